@@ -1,0 +1,8 @@
+// The diagnostic log: lines the user never sees. Callers pass fixed texts and
+// never a token, password or request body.
+export const log = {
+  info: (line: string): void => console.info(`[pavora] ${line}`),
+  warn: (line: string): void => console.warn(`[pavora] ${line}`),
+  error: (line: string, cause?: unknown): void =>
+    console.error(`[pavora] ${line}`, cause instanceof Error ? cause.message : (cause ?? '')),
+};
