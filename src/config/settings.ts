@@ -1,0 +1,45 @@
+// The only configuration: hosts and Talk accounts, fixed at build time.
+// Defaults point at the demo services on this machine (`npm start`).
+
+export interface TalkAccount {
+  userName: string;
+  password: string;
+}
+
+export interface Settings {
+  bootstrapHost: string;
+  backendHost: string;
+  formsHost: string;
+  roomOwner: TalkAccount;
+  chatAccount: TalkAccount;
+}
+
+const env = import.meta.env;
+
+export const settings: Settings = {
+  bootstrapHost: env.VITE_BOOTSTRAP_HOST || 'localhost:8080',
+  backendHost: env.VITE_BACKEND_HOST || 'localhost:8080',
+  formsHost: env.VITE_FORMS_HOST || 'localhost:8080',
+  roomOwner: {
+    userName: env.VITE_TALK_OWNER_USER || 'hr-office',
+    password: env.VITE_TALK_OWNER_PASSWORD || 'hr-office-demo-pass',
+  },
+  chatAccount: {
+    userName: env.VITE_TALK_CHAT_USER || 'pavora-chat',
+    password: env.VITE_TALK_CHAT_PASSWORD || 'pavora-chat-demo-pass',
+  },
+};
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+/** The address of `path` on `host`: https, or http for a loopback host. */
+export function hostAddress(host: string, path: string): string {
+  const scheme = LOOPBACK.test(host) ? 'http' : 'https';
+  return `${scheme}://${host}${path}`;
+}
+
+export const bootstrapAddress = (): string => hostAddress(settings.bootstrapHost, '/mobile/');
+export const backendAddress = (path: string): string => hostAddress(settings.backendHost, path);
+export const formsAddress = (path: string): string => hostAddress(settings.formsHost, path);
+/** The Nextcloud server on the back-end host, without a final "/". */
+export const nextcloudAddress = (): string => backendAddress('/nextcloud');
