@@ -42,5 +42,10 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
       processorCount,
     };
   }
-  return { ...browserOs(navigator.userAgent), hostName: location.hostname || 'localhost', localeName: locale, processorCount };
+  return {
+    ...browserOs(navigator.userAgent),
+    hostName: location.hostname || 'localhost',
+    localeName: locale,
+    processorCount,
+  };
 }

@@ -48,7 +48,10 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
 export const get = (url: string): Promise<HttpResponse> => request({ method: 'GET', url });
 
 /** POST with a form body; the only header of its own is the content type. */
-export const postForm = (url: string, fields: ReadonlyArray<readonly [string, string]>): Promise<HttpResponse> =>
+export const postForm = (
+  url: string,
+  fields: ReadonlyArray<readonly [string, string]>,
+): Promise<HttpResponse> =>
   request({ method: 'POST', url, headers: { 'content-type': FORM_CONTENT_TYPE }, body: formEncode(fields) });
 
 const KEPT = /[A-Za-z0-9\-._~]/;
@@ -91,7 +94,8 @@ function decodeLatin1(bytes: Uint8Array): string {
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
-  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (charset === 'utf-8' || charset === 'utf8')
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   if (ASCII.has(charset)) {
     const high = bytes.findIndex((byte) => byte > 0x7f);
     if (high >= 0) throw new Error(`Byte 0x${bytes[high].toString(16)} at ${high} is not US-ASCII`);

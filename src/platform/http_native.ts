@@ -15,13 +15,17 @@ export async function nativeTransport(req: HttpRequest): Promise<HttpResponse> {
       url: req.url,
       method: req.method,
       headers: req.headers,
-      data: typeof req.body === 'string' || req.body === undefined ? req.body : new TextDecoder().decode(req.body),
+      data:
+        typeof req.body === 'string' || req.body === undefined
+          ? req.body
+          : new TextDecoder().decode(req.body),
       responseType: 'arraybuffer',
       disableRedirects: req.followRedirects === false,
     });
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(response.headers)) headers[name.toLowerCase()] = String(value);
-    const body = typeof response.data === 'string' ? base64Bytes(response.data) : new Uint8Array(response.data);
+    const body =
+      typeof response.data === 'string' ? base64Bytes(response.data) : new Uint8Array(response.data);
     return { status: response.status, headers, body };
   } catch (cause) {
     throw new NetworkError(cause);

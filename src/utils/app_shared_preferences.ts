@@ -13,7 +13,13 @@ type Text = string | null | undefined;
 
 /** The signed-in session, kept across runs in the key-value store. */
 export class AppSharedPreferences {
-  static async storeInfo(token: Text, userId: Text, url: Text, civilServantId: Text, roomToken: Text): Promise<void> {
+  static async storeInfo(
+    token: Text,
+    userId: Text,
+    url: Text,
+    civilServantId: Text,
+    roomToken: Text,
+  ): Promise<void> {
     const store = await KeyValueStore.getInstance();
     void store.setString(TOKEN, token);
     void store.setString(URL, url);

@@ -1,0 +1,21 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/noto-sans-khmer/400.css';
+import '@fontsource/noto-sans-khmer/700.css';
+import { lockPortrait } from './platform/orientation';
+import { TranslationProvider } from './platform/translation_provider';
+import { Pavora } from './ui/pavora';
+
+/** Start-up: portrait lock first, then the translation table, then the frame. */
+async function main(): Promise<void> {
+  await lockPortrait();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <TranslationProvider>
+        <Pavora />
+      </TranslationProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,79 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { onBackButton } from './back_button';
+
+/** A screen type that the back gesture must not leave (splash, login, home frame). */
+export interface RefusesBack {
+  refusesBack?: boolean;
+}
+
+interface Entry {
+  id: number;
+  element: ReactElement;
+}
+
+export interface Navigator {
+  push(element: ReactElement): void;
+  /** The new screen takes the top screen's place on the stack. */
+  replace(element: ReactElement): void;
+  pop(): void;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const IsTopContext = createContext(true);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside NavigationStack');
+  return navigator;
+}
+
+/** True while the calling screen is the one shown (not covered by another). */
+export const useIsTopScreen = (): boolean => useContext(IsTopContext);
+
+const refuses = (element: ReactElement): boolean => Boolean((element.type as RefusesBack).refusesBack);
+
+/**
+ * The ordered list of screens. Screens beneath the top stay mounted and hidden,
+ * so they keep their state; the back gesture pops the top screen unless it refuses.
+ */
+export function NavigationStack({ initial }: { initial: ReactElement }) {
+  const nextId = useRef(1);
+  const [stack, setStack] = useState<Entry[]>([{ id: 0, element: initial }]);
+
+  const entry = useCallback((element: ReactElement): Entry => ({ id: nextId.current++, element }), []);
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push: (element) => setStack((s) => [...s, entry(element)]),
+      replace: (element) => setStack((s) => [...s.slice(0, -1), entry(element)]),
+      pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
+    }),
+    [entry],
+  );
+
+  useEffect(
+    () =>
+      onBackButton(() =>
+        setStack((s) => (s.length > 1 && !refuses(s[s.length - 1].element) ? s.slice(0, -1) : s)),
+      ),
+    [],
+  );
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((e, i) => (
+        <IsTopContext.Provider key={e.id} value={i === stack.length - 1}>
+          <div style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}>{e.element}</div>
+        </IsTopContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { KeyValueStore } from './key_value_store';
+import { log } from './log';
+import { loadTranslations, type TranslationTable } from './translations';
+
+export const LOCALE = { languageCode: 'km', countryCode: 'KM' } as const;
+const LOCALE_KEY = 'LOCALE';
+
+const tableAddress = (): string =>
+  `${import.meta.env.BASE_URL}i18n/${LOCALE.languageCode}-${LOCALE.countryCode}.json`;
+
+export async function fetchTable(address = tableAddress()): Promise<TranslationTable> {
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`${address}: HTTP ${response.status}`);
+  const table: unknown = await response.json();
+  if (typeof table !== 'object' || table === null || Array.isArray(table)) {
+    throw new Error(`${address} is not a JSON object`);
+  }
+  return table as TranslationTable;
+}
+
+async function rememberLocale(): Promise<void> {
+  const store = await KeyValueStore.getInstance();
+  void store.setString(LOCALE_KEY, `${LOCALE.languageCode}_${LOCALE.countryCode}`);
+}
+
+type Load = { state: 'loading' } | { state: 'ready' } | { state: 'failed'; message: string };
+
+/** Shows its children only once the table is installed; an error view if it cannot be loaded. */
+export function TranslationProvider({
+  children,
+  load = fetchTable,
+}: {
+  children: ReactNode;
+  load?: () => Promise<TranslationTable>;
+}) {
+  const [status, setStatus] = useState<Load>({ state: 'loading' });
+  useEffect(() => {
+    load()
+      .then((table) => {
+        loadTranslations(table);
+        setStatus({ state: 'ready' });
+        rememberLocale().catch((cause) => log.error('locale not remembered', cause));
+      })
+      .catch((cause: unknown) => {
+        log.error('translation table not loaded', cause);
+        setStatus({ state: 'failed', message: cause instanceof Error ? cause.message : String(cause) });
+      });
+  }, [load]);
+  if (status.state === 'loading') return null;
+  if (status.state === 'failed')
+    return (
+      <pre role="alert" style={{ padding: 16, whiteSpace: 'pre-wrap' }}>
+        {status.message}
+      </pre>
+    );
+  return children;
+}

@@ -1,0 +1,81 @@
+import type { ReactElement } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Paper from '@mui/material/Paper';
+import PersonIcon from '@mui/icons-material/Person';
+
+const LOGO = `${import.meta.env.BASE_URL}images/logo.png`;
+
+function RoundSurface({
+  radius,
+  elevation,
+  children,
+}: {
+  radius: number;
+  elevation: number;
+  children: ReactElement;
+}) {
+  return (
+    <Paper
+      elevation={elevation}
+      sx={{
+        width: radius * 2,
+        height: radius * 2,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        transition: 'box-shadow 200ms',
+        flexShrink: 0,
+      }}
+    >
+      {children}
+    </Paper>
+  );
+}
+
+function Logo({ radius, elevation }: { radius: number; elevation: number }) {
+  return (
+    <RoundSurface radius={radius} elevation={elevation}>
+      <Box component="img" src={LOGO} alt="QEL" sx={{ width: '100%', height: '100%', display: 'block' }} />
+    </RoundSurface>
+  );
+}
+
+/** Hidden, it keeps its place so the form beneath does not move when it appears. */
+function LoadingIndicator({ visible }: { visible: boolean }) {
+  return (
+    <Box
+      sx={{ width: '50vw', mx: 'auto', mt: '5px', mb: '10px', visibility: visible ? 'visible' : 'hidden' }}
+      aria-hidden={!visible}
+    >
+      <LinearProgress aria-label="progress" />
+    </Box>
+  );
+}
+
+function IconText({ text, icon }: { text: string; icon: ReactElement }) {
+  return (
+    <Box component="span" sx={{ fontSize: 15, display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
+      {icon}
+      <span> {text}</span>
+    </Box>
+  );
+}
+
+function ProfileImage({ imageURL }: { imageURL: string | null }) {
+  return (
+    <RoundSurface radius={45} elevation={3}>
+      <Avatar src={imageURL ?? undefined} alt="" sx={{ width: '100%', height: '100%' }}>
+        <PersonIcon sx={{ fontSize: 60 }} />
+      </Avatar>
+    </RoundSurface>
+  );
+}
+
+/** The small elements that recur on several screens. */
+export const MyWidget = {
+  logo: (radius: number, elevation: number) => <Logo radius={radius} elevation={elevation} />,
+  loadingIndicator: (visible: boolean) => <LoadingIndicator visible={visible} />,
+  myIconText: (text: string, icon: ReactElement) => <IconText text={text} icon={icon} />,
+  profileImage: (imageURL: string | null) => <ProfileImage imageURL={imageURL} />,
+};

@@ -1,0 +1,203 @@
+import type { ReactElement, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+
+export interface RingGeometry {
+  cx: number;
+  cy: number;
+  r: number;
+  /** SVG path of the progress arc, or null when there is nothing to draw over the base circle. */
+  arcPath: string | null;
+}
+
+export interface RankValues {
+  classValue: number;
+  stepValue: number;
+  arcColor: string;
+}
+
+export interface DonutOptions {
+  donutCircleSpace?: number;
+  donutWidth?: number;
+}
+
+const RING_MARGIN = 10;
+const AMBER = '#FFC107';
+
+const round = (value: number): number => Number(value.toFixed(3));
+
+// Clockwise in screen coordinates (y grows downwards), from twelve o'clock.
+function arcPath(cx: number, cy: number, r: number, fraction: number): string | null {
+  if (fraction === 0) return null;
+  const twelve = -Math.PI / 2;
+  const point = (angle: number) => `${round(cx + r * Math.cos(angle))} ${round(cy + r * Math.sin(angle))}`;
+  const arcTo = (largeArc: 0 | 1, angle: number) =>
+    `A ${round(r)} ${round(r)} 0 ${largeArc} 1 ${point(angle)}`;
+  const start = `M ${point(twelve)}`;
+  // An SVG arc cannot end where it starts, so a full turn is two half turns.
+  if (fraction === 1) return `${start} ${arcTo(0, Math.PI / 2)} ${arcTo(0, twelve)}`;
+  return `${start} ${arcTo(fraction > 0.5 ? 1 : 0, twelve + 2 * Math.PI * fraction)}`;
+}
+
+/** The ring in an area of the given size: centred, its radius set by the shorter side, so it stays circular. */
+export function ringGeometry(width: number, height: number, percentage: number): RingGeometry {
+  const cx = width / 2;
+  const cy = height / 2;
+  const r = Math.min(cx, cy);
+  const fraction = Math.min(Math.max(percentage / 100, 0), 1);
+  return { cx, cy, r, arcPath: arcPath(cx, cy, r, fraction) };
+}
+
+export interface MyGuageProps {
+  circleColor: string;
+  completedColor: string;
+  percentage: number;
+  strokeWidth: number;
+  /** Size of the painted area in CSS pixels. */
+  width: number;
+  height: number;
+}
+
+/** The ring painter: lies over its positioned parent, base circle underneath, progress arc on top. */
+export function MyGuage({
+  circleColor,
+  completedColor,
+  percentage,
+  strokeWidth,
+  width,
+  height,
+}: MyGuageProps) {
+  const { cx, cy, r, arcPath } = ringGeometry(width, height, percentage);
+  const pen = { fill: 'none', strokeWidth, strokeLinecap: 'round' } as const;
+  return (
+    <svg
+      width={width}
+      height={height}
+      aria-hidden
+      style={{ position: 'absolute', top: 0, left: 0, overflow: 'visible', pointerEvents: 'none' }}
+    >
+      <circle cx={cx} cy={cy} r={r} stroke={circleColor} {...pen} />
+      {arcPath && <path d={arcPath} stroke={completedColor} {...pen} />}
+    </svg>
+  );
+}
+
+/** A ring gauge of the given radius with the child centred on a flat disc beneath the ring. */
+export function donut(
+  circleColor: string,
+  completedColor: string,
+  child: ReactNode,
+  percentage: number,
+  radius: number,
+  { donutCircleSpace = 5, donutWidth = 5 }: DonutOptions = {},
+): ReactElement {
+  const size = 2 * radius;
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flexShrink: 0,
+        m: `${RING_MARGIN}px`,
+        width: `${size}px`,
+        height: `${size}px`,
+      }}
+    >
+      <Card
+        elevation={0}
+        sx={{
+          position: 'absolute',
+          inset: `${donutCircleSpace}px`,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {child}
+      </Card>
+      <MyGuage
+        circleColor={circleColor}
+        completedColor={completedColor}
+        percentage={percentage}
+        strokeWidth={donutWidth}
+        width={size}
+        height={size}
+      />
+    </Box>
+  );
+}
+
+type StepScale = { readonly steps: ReadonlyMap<string, number>; readonly otherwise: number };
+
+const ARC_COLORS = new Map([
+  ['ក', AMBER],
+  ['ខ', '#4CAF50'],
+  ['គ', '#8BC34A'],
+]);
+
+const QUARTER_STEPS: StepScale = {
+  steps: new Map([
+    ['១', 100],
+    ['២', 75],
+    ['៣', 50],
+  ]),
+  otherwise: 25,
+};
+
+// Categories ក and ខ: the class digit gives the inner value and the scale the step digit is read on.
+const KA_KHA_CLASSES = new Map<string, { classValue: number; scale: StepScale }>([
+  [
+    '១',
+    {
+      classValue: 100,
+      scale: {
+        steps: new Map([
+          ['១', 100],
+          ['២', 85],
+          ['៣', 70],
+          ['៤', 55],
+          ['៥', 40],
+        ]),
+        otherwise: 20,
+      },
+    },
+  ],
+  ['២', { classValue: 66, scale: QUARTER_STEPS }],
+  ['៣', { classValue: 33, scale: QUARTER_STEPS }],
+]);
+
+// Category គ has no class; its tenth step, ១០, ends in ០.
+const KO_STEPS = new Map(
+  [...'១២៣៤៥៦៧៨៩០'].map((digit, index): [string, number] => [digit, 100 - 10 * index]),
+);
+
+/** Inner (class) and outer (step) ring values of a rank text such as ក.១.៥ or គ.៧; null when no gauge is shown. */
+export function rankValues(text: string | null | undefined): RankValues | null {
+  const characters = [...(text ?? '')];
+  if (characters.length < 3 || characters[1] !== '.') return null;
+  const [category, , classDigit] = characters;
+  const stepDigit = characters[characters.length - 1];
+  const arcColor = ARC_COLORS.get(category) ?? AMBER;
+  if (category === 'គ') return { classValue: 0, stepValue: KO_STEPS.get(stepDigit) ?? 0, arcColor };
+  const rankClass = category === 'ក' || category === 'ខ' ? KA_KHA_CLASSES.get(classDigit) : undefined;
+  if (!rankClass) return { classValue: 0, stepValue: 0, arcColor };
+  const { classValue, scale } = rankClass;
+  return { classValue, stepValue: scale.steps.get(stepDigit) ?? scale.otherwise, arcColor };
+}
+
+/** The rank gauge: the step ring around the class ring, the rank text in the middle; null for no rank. */
+export function rankDonut(rankText: string | null | undefined, color: string): ReactElement | null {
+  const values = rankValues(rankText);
+  if (!values) return null;
+  const { classValue, stepValue, arcColor } = values;
+  return (
+    <Box sx={{ display: 'grid', width: 'fit-content', placeItems: 'center', '& > *': { gridArea: '1 / 1' } }}>
+      {donut(color, arcColor, null, stepValue, 37)}
+      {donut(color, arcColor, <Typography variant="body2">{rankText}</Typography>, classValue, 30)}
+    </Box>
+  );
+}
+
+MyGuage.donut = donut;
+MyGuage.rankDonut = rankDonut;

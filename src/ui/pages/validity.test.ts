@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../platform/log';
+import { dayDuration, fillColor, fillFraction, todayText, validityRows, validityYmd } from './validity';
+
+const QEL_CARD = 'សុពលភាពកាត QEL';
+const NATIONAL_ID = 'សុពលភាពអត្តសញ្ញាណបណ្ណ';
+const PASSPORT = 'សុពលភាពលិខិតឆ្លងដែន';
+const theme = { primary: 'primary', accent: 'accent' };
+const ORANGE = '#FF9800';
+const RED = '#F44336';
+const TODAY = '16/12/2026';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+});
+
+describe('a validity row', () => {
+  it.each([
+    ['16/12/2036', 3653, 1, 'primary'],
+    ['16-12-2027', 365, 1, 'primary'],
+    ['15/12/2027', 364, 364 / 365, 'accent'],
+    ['17-6-2027', 183, 183 / 365, 'accent'],
+    ['16/06/2027', 182, 182 / 365, ORANGE],
+    ['18/3/2027', 92, 92 / 365, ORANGE],
+    ['17-03-2027', 91, 91 / 365, RED],
+    ['1/3/2027', 75, 75 / 365, RED],
+    ['16/12/2026', 0, 0, RED],
+    ['15-12-2026', -1, 0, RED],
+    ['10/12/2026', -6, 0, RED],
+  ])('expiring %s: %i days, bar %f, %s', (expiry, days, fraction, color) => {
+    const [row] = validityRows({ passportExpired: expiry }, TODAY);
+    expect(row).toEqual({ title: PASSPORT, days, expired: days < 0 });
+    expect(fillFraction(row.days)).toBeCloseTo(fraction, 10);
+    expect(fillColor(row.days, theme)).toBe(color);
+  });
+});
+
+describe('validityRows', () => {
+  it('lists the staff card, national id and passport in this order', () => {
+    const dates = { passportExpired: '1/1/2030', nationalIdExpired: '1-1-2029', qelCardExpired: '1/1/2028' };
+    expect(validityRows(dates, TODAY).map((row) => row.title)).toEqual([QEL_CARD, NATIONAL_ID, PASSPORT]);
+  });
+
+  it.each([
+    [
+      { qelCardExpired: '1/1/2028', nationalIdExpired: '', passportExpired: '1/1/2030' },
+      [QEL_CARD, PASSPORT],
+    ],
+    [{ nationalIdExpired: '1/1/2029', passportExpired: null }, [NATIONAL_ID]],
+    [{ qelCardExpired: '', nationalIdExpired: null }, []],
+  ])('leaves out the rows without a date: %j', (dates, titles) => {
+    expect(validityRows(dates, TODAY).map((row) => row.title)).toEqual(titles);
+  });
+
+  it('leaves out a row whose date cannot be read, and logs it without the date', () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const rows = validityRows({ qelCardExpired: '31.12.2027', passportExpired: '31/12/2027' }, TODAY);
+    expect(rows.map((row) => row.title)).toEqual([PASSPORT]);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0][0]).toContain('qelCardExpired');
+    expect(warn.mock.calls[0][0]).not.toContain('2027');
+  });
+});
+
+describe('validityYmd and dayDuration', () => {
+  it('reads a date text as the last second of that local day', () => {
+    expect(validityYmd('5-3-2025')).toEqual(new Date(2025, 2, 5, 23, 59, 59));
+    expect(validityYmd('05/03/2025')).toEqual(new Date(2025, 2, 5, 23, 59, 59));
+  });
+
+  it.each([['31.12.2027'], ['1/2-2027'], [''], [null]])('fails on %j', (text) => {
+    expect(() => validityYmd(text)).toThrow();
+  });
+
+  it('counts calendar days across a daylight-saving change', () => {
+    vi.stubEnv('TZ', 'Europe/Berlin');
+    // The clocks go forward on 29 March 2026 and back on 25 October 2026.
+    expect(new Date(2026, 2, 28).getTimezoneOffset()).not.toBe(new Date(2026, 2, 30).getTimezoneOffset());
+    expect(dayDuration('28/3/2026', '29/3/2026')).toBe(1);
+    expect(dayDuration('29/3/2026', '28/3/2026')).toBe(-1);
+    expect(dayDuration('1/1/2026', '1/1/2027')).toBe(365);
+    expect(dayDuration('25/10/2026', '24/10/2026')).toBe(-1);
+  });
+});
+
+describe('todayText', () => {
+  it.each([
+    [new Date(2025, 2, 5, 0, 0, 1), '5/3/2025'],
+    [new Date(2026, 11, 16, 23, 59, 59), '16/12/2026'],
+  ])('writes %s as %s', (now, text) => {
+    expect(todayText(now)).toBe(text);
+  });
+});

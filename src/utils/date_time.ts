@@ -1,0 +1,100 @@
+import { log } from '../platform/log';
+import { tr } from '../platform/translations';
+
+/** A day of the calendar: year, month (1–12) and day of month, no time of day. */
+export interface CalendarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+const MS_PER_DAY = 86_400_000;
+const INTEGER_PART = /^\s*[+-]?\d+\s*$/;
+
+/**
+ * Day, month and year as written in a date text ("5/6/2019", "05-06-2019"), not yet brought into range.
+ * The text is split at "/" when it has one, otherwise at "-"; parts after the third are ignored.
+ */
+export function readDateParts(text: string | null | undefined): CalendarDate {
+  const value = text ?? '';
+  const parts = value.split(value.includes('/') ? '/' : '-').slice(0, 3);
+  if (parts.length < 3 || !parts.every((part) => INTEGER_PART.test(part))) {
+    throw new Error(`Date text "${value}" is not day/month/year`);
+  }
+  const [day, month, year] = parts.map(Number);
+  return { year, month, day };
+}
+
+// setUTCFullYear, unlike Date.UTC, leaves the years 0–99 alone.
+function utcMidnight({ year, month, day }: CalendarDate): number {
+  return new Date(0).setUTCFullYear(year, month - 1, day);
+}
+
+/** The calendar date of numbers that may lie out of range: month 13 is January after, day 0 the last day before. */
+export function calendarDate(year: number, month: number, day: number): CalendarDate {
+  const time = utcMidnight({ year, month, day });
+  if (Number.isNaN(time)) throw new Error(`Date ${day}/${month}/${year} is out of range`);
+  const date = new Date(time);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+/** Calendar days from one date to another, negative when the second lies before the first. */
+export function daysBetween(from: CalendarDate, to: CalendarDate): number {
+  return (utcMidnight(to) - utcMidnight(from)) / MS_PER_DAY;
+}
+
+// The start's day in the month before the end's month; a shorter month ends the date at its last day,
+// so a borrowed month never leaves zero or negative days.
+function borrowedMonthStart(end: CalendarDate, startDay: number): CalendarDate {
+  const monthBefore = calendarDate(end.year, end.month - 1, 1);
+  const lastDay = calendarDate(monthBefore.year, monthBefore.month + 1, 0).day;
+  return { ...monthBefore, day: Math.min(startDay, lastDay) };
+}
+
+function durationPart(count: number, unitKey: string, separator: string): string {
+  return count === 0 ? '' : `${count}${tr(unitKey)}${separator}`;
+}
+
+/** Years, months and days between two date texts. */
+export class MyDuration {
+  constructor(
+    readonly years: number,
+    readonly months: number,
+    readonly days: number,
+  ) {}
+
+  static ymd(text: string | null | undefined): CalendarDate {
+    const { year, month, day } = readDateParts(text);
+    return calendarDate(year, month, day);
+  }
+
+  static getDuration(start: string | null | undefined, end: string | null | undefined): MyDuration {
+    if (!start && !end) {
+      log.info('Date is empty');
+      return new MyDuration(0, 0, 0);
+    }
+    const from = MyDuration.ymd(start);
+    const to = MyDuration.ymd(end);
+    let years = to.year - from.year;
+    let months = to.month - from.month;
+    let days = to.day - from.day;
+    if (days < 0) {
+      months -= 1;
+      days = daysBetween(borrowedMonthStart(to, from.day), to) + 1;
+    }
+    if (months < 0) {
+      years -= 1;
+      months += 12;
+    }
+    return new MyDuration(years, months, days);
+  }
+
+  static printDuration(start: string | null | undefined, end: string | null | undefined): string {
+    const { years, months, days } = MyDuration.getDuration(start, end);
+    return (
+      durationPart(years, 'date.Y', ' ') +
+      durationPart(months, 'date.M', ' ') +
+      durationPart(days, 'date.D', '')
+    ).trim();
+  }
+}
