@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { licensesPlugin } from './build/licenses_plugin.ts';
 
 const pwa = VitePWA({
   registerType: 'autoUpdate',
@@ -26,7 +27,7 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), pwa],
+  plugins: [react(), pwa, licensesPlugin()],
   publicDir: 'assets',
   build: { target: 'es2022' },
   test: {
@@ -42,7 +43,12 @@ export default defineConfig({
         },
       },
       {
-        test: { name: 'server', environment: 'node', globals: true, include: ['server/**/*.test.ts'] },
+        test: {
+          name: 'server',
+          environment: 'node',
+          globals: true,
+          include: ['server/**/*.test.ts', 'build/**/*.test.ts'],
+        },
       },
     ],
   },

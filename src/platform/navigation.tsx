@@ -1,4 +1,5 @@
 import {
+  Suspense,
   createContext,
   useCallback,
   useContext,
@@ -8,6 +9,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
 import { onBackButton } from './back_button';
 
 /** A screen type that the back gesture must not leave (splash, login, home frame). */
@@ -41,6 +43,15 @@ export const useIsTopScreen = (): boolean => useContext(IsTopContext);
 
 const refuses = (element: ReactElement): boolean => Boolean((element.type as RefusesBack).refusesBack);
 
+// Shown while the code of a screen that loads on demand arrives.
+function ScreenLoading() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
+      <CircularProgress aria-label="loading" />
+    </div>
+  );
+}
+
 /**
  * The ordered list of screens. Screens beneath the top stay mounted and hidden,
  * so they keep their state; the back gesture pops the top screen unless it refuses.
@@ -71,7 +82,9 @@ export function NavigationStack({ initial }: { initial: ReactElement }) {
     <NavigatorContext.Provider value={navigator}>
       {stack.map((e, i) => (
         <IsTopContext.Provider key={e.id} value={i === stack.length - 1}>
-          <div style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}>{e.element}</div>
+          <div style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}>
+            <Suspense fallback={<ScreenLoading />}>{e.element}</Suspense>
+          </div>
         </IsTopContext.Provider>
       ))}
     </NavigatorContext.Provider>

@@ -10,6 +10,12 @@ declare module '@mui/material/styles' {
   }
 }
 
+declare module '@mui/material/Button' {
+  interface ButtonPropsColorOverrides {
+    button: true;
+  }
+}
+
 export const KHMER_FONT = '"Noto Sans Khmer", "Noto Sans", system-ui, sans-serif';
 
 export const RED = '#F44336';

@@ -7,3 +7,4 @@ const refusingBack = <P extends object>(component: ComponentType<P>): ComponentT
   Object.assign(component, { refusesBack: true });
 
 export const Home = refusingBack(lazy(() => import('./main_page').then((m) => ({ default: m.Home }))));
+export const IntroPage = lazy(() => import('./intro_page').then((m) => ({ default: m.IntroPage })));

@@ -1,8 +1,115 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
-import { PlaceholderPage } from './placeholder_page';
+import { CurvedHeader } from '../elements/custom_shape';
+import { MyWidget } from '../elements/custom_ui_elements';
+import { useScreenHeight } from '../elements/use_screen_height';
+import { FailureView, WaitingView } from '../elements/waiting_view';
+import { IntroPage } from './lazy_pages';
+import { useLoginPageState, type BootstrapStatus } from './login_page_state';
 
+/** Where a civil servant signs in with the HR account. */
 export function LoginPage() {
-  return <PlaceholderPage title={tr('label.Login Now')} />;
+  const state = useLoginPageState();
+  return (
+    <Box sx={{ height: '100dvh', overflowY: 'auto' }}>
+      <LoginHeader />
+      <Box sx={{ px: '30px', pt: '5px' }}>
+        <RoundField
+          hint={tr('label.User Account')}
+          icon={<AccountCircleIcon sx={{ fontSize: 30 }} />}
+          value={state.account}
+          onChange={state.setAccount}
+        />
+        <RoundField
+          hint={tr('label.Password')}
+          icon={<LockOutlinedIcon sx={{ fontSize: 30 }} />}
+          value={state.password}
+          onChange={state.setPassword}
+          hidden
+        />
+        {MyWidget.loadingIndicator(state.progress)}
+        <Button
+          fullWidth
+          variant="contained"
+          color="button"
+          onClick={state._loginButtonAction}
+          sx={{ borderRadius: 999, fontSize: 17, p: '7px' }}
+        >
+          {tr('label.Login Now')}
+        </Button>
+      </Box>
+      <BootstrapStatusView status={state.status} />
+      <AboutButton />
+    </Box>
+  );
 }
 
 LoginPage.refusesBack = true;
+
+function LoginHeader() {
+  const height = useScreenHeight();
+  return (
+    <Box sx={{ position: 'relative', minHeight: height / 3 }}>
+      <CurvedHeader referenceHeight={height} />
+      <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', pt: '40px', pb: '10px' }}>
+        {MyWidget.logo(75, 2)}
+      </Box>
+    </Box>
+  );
+}
+
+interface RoundFieldProps {
+  hint: string;
+  icon: ReactElement;
+  value: string;
+  onChange: (value: string) => void;
+  hidden?: boolean;
+}
+
+function RoundField({ hint, icon, value, onChange, hidden = false }: RoundFieldProps) {
+  return (
+    <TextField
+      fullWidth
+      placeholder={hint}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      type={hidden ? 'password' : 'text'}
+      autoComplete={hidden ? 'current-password' : 'username'}
+      sx={{ mb: '15px', '& .MuiOutlinedInput-root': { borderRadius: '30px' }, '& input': { p: '10px' } }}
+      slotProps={{
+        htmlInput: { 'aria-label': hint },
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+      }}
+    />
+  );
+}
+
+function BootstrapStatusView({ status }: { status: BootstrapStatus }) {
+  if (status === 'waiting') return <WaitingView size={50} />;
+  if (status === 'failed') return <FailureView text={tr('Cannot Connect')} />;
+  return null;
+}
+
+function AboutButton() {
+  const navigator = useNavigator();
+  const openIntro = () => navigator.push(<IntroPage />);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: '100px', pb: 2 }}>
+      <Tooltip title={tr('label.About')}>
+        <IconButton onClick={openIntro} aria-label={tr('label.About')}>
+          <InfoOutlinedIcon sx={{ fontSize: 24 }} />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}

@@ -5,6 +5,8 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import { tr } from '../../platform/translations';
 import { AdaptiveScaffold, type AdaptiveScaffoldDestination } from '../elements/adaptive_navigation';
+import { NotificationPage } from './notification_page';
+import { MainPage } from './personal_info_page';
 import { PlaceholderPage } from './placeholder_page';
 
 /** The selected destination, and how many selections were made (a reselection rebuilds the page). */
@@ -27,13 +29,13 @@ const destinations = (): AdaptiveScaffoldDestination[] => [
 export function _pageAtIndex(index: number, generation: number): ReactElement {
   switch (index) {
     case 1:
-      return <PlaceholderPage key={1} title={tr('label.Notification')} />;
+      return <NotificationPage key={1} generation={generation} />;
     case 2:
       return <PlaceholderPage key={2} title={tr('Document')} />;
     case 3:
       return <PlaceholderPage key={3} title="Settings" />;
     default:
-      return <PlaceholderPage key={0} title={`Home ${generation}`} />;
+      return <MainPage key={0} generation={generation} />;
   }
 }
 

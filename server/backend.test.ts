@@ -1,0 +1,233 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dayFirst, daysFrom } from './records';
+import { RESULT_SHAPE, shapeErrors } from './record_shape';
+import { type Answer, postForm, request, startTestServer, type TestServer } from './testing';
+
+let server: TestServer;
+let api: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  api = `${server.url}/velmo/api/`;
+});
+afterAll(() => server.close());
+
+async function signIn(username: string, password = 'pavora-demo') {
+  const answer = await postForm(`${api}user/login`, {
+    username,
+    password,
+    device_id: '14|localhost|km_KM|8',
+    type: 'android',
+  });
+  expect(answer.status).toBe(200);
+  return answer.json();
+}
+
+const record = (token: string, userId: number | string) =>
+  postForm(`${api}civil`, { token, u_id: String(userId) });
+
+describe('bootstrap and sign-in', () => {
+  it('names the back-end base URL, ending in a slash', async () => {
+    const answer = await request(`${server.url}/mobile/`);
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual({ api_url: `${server.url}/velmo/api/` });
+  });
+
+  it('answers a right password with a session and refuses the rest inside a 200', async () => {
+    const signedIn = await signIn('demo.full');
+    expect(Object.keys(signedIn)).toEqual(['code', 'token', 'userID', 'civID', 'roomToken']);
+    expect(signedIn).toMatchObject({ code: 200, userID: 1001, civID: '2008100417' });
+    expect(signedIn.token).toMatch(/^[0-9a-f]{64}$/);
+    expect(signedIn.roomToken).toMatch(/^[a-km-z2-9]{8}$/);
+
+    for (const [username, password] of [
+      ['demo.full', 'wrong'],
+      ['demo.full', ''],
+      ['nobody', 'pavora-demo'],
+      ['DEMO.FULL', 'pavora-demo'],
+    ]) {
+      const refused = await signIn(username, password);
+      expect(refused.code, `${username}/${password}`).toBe(401);
+      expect(refused.token).toBeUndefined();
+    }
+  });
+
+  it('gives every sign-in its own token', async () => {
+    const [a, b] = await Promise.all([signIn('demo.full'), signIn('demo.full')]);
+    expect(a.token).not.toBe(b.token);
+  });
+});
+
+describe('the record', () => {
+  it('serves every seeded record in the wire shape, with raw UTF-8 Khmer', async () => {
+    for (const [username, userId] of [
+      ['demo.full', 1001],
+      ['demo.sparse', 1002],
+      ['demo.new', 1003],
+    ] as const) {
+      const { token } = await signIn(username);
+      const answer = await record(token, userId);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+      const body = answer.json();
+      expect(body.code).toBe(200);
+      expect(shapeErrors(body.result, RESULT_SHAPE), username).toEqual([]);
+      expect(answer.text).toContain(body.result.personal_info.last_name_kh);
+    }
+  });
+
+  it('fills the full record: every section, today-relative expiry dates, local photo, signed CVs', async () => {
+    const { token } = await signIn('demo.full');
+    const { result } = (await record(token, 1001)).json();
+    expect(Object.keys(result)).toEqual(RESULT_SHAPE.map(([key]) => key));
+    const today = new Date();
+    expect(result.personal_info).toMatchObject({
+      qel_card_expired: dayFirst(daysFrom(today, 250), '/'),
+      national_id_expired: dayFirst(daysFrom(today, -20), '-'),
+      passport_expired: dayFirst(daysFrom(today, 3650), '/'),
+      base_salary: 'ក.២.៣',
+      profile: `${server.url}/demo/photos/full.svg`,
+    });
+    const photo = await request(result.personal_info.profile);
+    expect([photo.status, photo.headers['content-type']]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+
+    for (const list of [
+      result.personal_info.bank,
+      result.career_status.career_status_additional_position,
+      result.job_history.job_history_public,
+      result.sanction.medal,
+      result.sanction.certificate,
+      result.education.higher_education,
+      result.language,
+      result.document,
+      result.family_status.siblings,
+      result.family_status.child,
+    ]) {
+      expect(list.length).toBeGreaterThanOrEqual(2);
+    }
+    for (const layout of ['full', 'short', 'msc']) {
+      expect(result.cv[layout]).toMatch(
+        new RegExp(
+          `^${server.url}/velmo/civilservant/cv/${layout}\\?civ=2008100417&sig=[\\w-]+&top=0&bottom=0$`,
+        ),
+      );
+    }
+  });
+
+  it('leaves sections out of the sparse record and keeps its lists empty', async () => {
+    const { token } = await signIn('demo.sparse');
+    const { result } = (await record(token, 1002)).json();
+    expect(result).not.toHaveProperty('cv');
+    expect(result).not.toHaveProperty('family_status');
+    expect(result.personal_info.bank).toEqual([]);
+    expect(result.document).toEqual([]);
+    expect(result.personal_info.first_name_kh).toBe('សុភាព');
+    expect(result.personal_info.passport_expired).toBe(dayFirst(daysFrom(new Date(), 120), '/'));
+  });
+
+  it.each([
+    ['an unknown token', 'f'.repeat(64), 1001],
+    ['another user id', 'own', 1002],
+    ['the id with a space', 'own', ' 1001'],
+  ])('refuses %s with 401', async (_case, token, userId) => {
+    const own = (await signIn('demo.full')).token;
+    const answer = await record(token === 'own' ? own : token, userId);
+    expect(answer.status).toBe(401);
+    expect(answer.json().code).toBe(401);
+  });
+});
+
+describe('ending and changing sessions', () => {
+  it('signs out once: the record and a second sign-out are then refused', async () => {
+    const { token } = await signIn('demo.full');
+    expect((await postForm(`${api}user/logout`, { token })).status).toBe(200);
+    expect((await record(token, 1001)).status).toBe(401);
+    expect((await postForm(`${api}user/logout`, { token })).status).toBe(401);
+  });
+
+  it('changes the password only for the signed-in user, and then ends all its sessions', async () => {
+    const first = await signIn('demo.sparse');
+    const second = await signIn('demo.sparse');
+    const change = (fields: Record<string, string>) => postForm(`${api}user/changePassword`, fields);
+
+    expect((await change({ token: first.token, userID: '1001', newPassword: 'x' })).status).toBe(401);
+    expect((await change({ token: 'nope', userID: '1002', newPassword: 'x' })).status).toBe(401);
+    expect((await change({ token: first.token, userID: '1002', newPassword: '' })).status).toBe(400);
+
+    expect((await change({ token: first.token, userID: '1002', newPassword: 'ស្ម័គ្រ pass ' })).status).toBe(
+      200,
+    );
+    expect((await record(first.token, 1002)).status).toBe(401);
+    expect((await record(second.token, 1002)).status).toBe(401);
+    expect((await signIn('demo.sparse')).code).toBe(401);
+    expect((await signIn('demo.sparse', 'ស្ម័គ្រ pass ')).code).toBe(200);
+  });
+});
+
+describe('room registration', () => {
+  it('gives demo.new no room until one is registered, then the same room at every sign-in', async () => {
+    const first = await signIn('demo.new');
+    expect(first.roomToken).toBe('');
+    const register = (token: string, room: string) =>
+      postForm(`${server.url}/velmo/api/user/createRoom`, { token, room_token: room });
+
+    expect((await register('f'.repeat(64), 'abcd2345')).status).toBe(401);
+    expect((await register(first.token, 'bad token!')).status).toBe(400);
+    expect((await register(first.token, 'abcd2345')).status).toBe(200);
+    expect((await signIn('demo.new')).roomToken).toBe('abcd2345');
+  });
+});
+
+describe('refusals of malformed requests', () => {
+  const civil = () => `${api}civil`;
+  const raw = (body: string | Buffer, headers: Record<string, string> = {}): Promise<Answer> =>
+    request(civil(), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', ...headers },
+      body,
+    });
+
+  it.each([
+    ['a broken escape', 400, 'token=%zz&u_id=1'],
+    ['a missing token', 400, 'u_id=1001'],
+    ['bytes that are not UTF-8', 400, Buffer.from([0x74, 0x3d, 0xff, 0xfe])],
+  ])('answers %s with %i', async (_case, status, body) => {
+    const answer = await raw(body);
+    expect(answer.status).toBe(status);
+    expect(answer.json().code).toBe(status);
+  });
+
+  it.each([
+    ['JSON', { 'content-type': 'application/json' }],
+    ['another charset', { 'content-type': 'application/x-www-form-urlencoded; charset=iso-8859-1' }],
+  ])('refuses a %s body with 415', async (_case, headers) => {
+    expect((await raw('token=a&u_id=1', headers)).status).toBe(415);
+  });
+
+  it.each([
+    ['with its length declared', {}],
+    ['sent in chunks', { 'transfer-encoding': 'chunked' }],
+  ])('refuses a body over 64 KB %s with 413', async (_case, headers) => {
+    const answer = await raw(`token=${'a'.repeat(64 * 1024)}&u_id=1`, headers);
+    expect(answer.status).toBe(413);
+    // The server stays up and answers the next request.
+    expect((await request(`${server.url}/mobile/`)).status).toBe(200);
+  });
+
+  it('answers a GET on a form operation with 405', async () => {
+    const answer = await request(`${api}user/login`);
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe('POST');
+  });
+
+  it('answers unknown service addresses with 404, not with the client page', async () => {
+    for (const path of [
+      '/velmo/api/nothing',
+      '/mobile/other',
+      '/demo/photos/nobody.svg',
+      '/velmo/civilservant/viewFile/x',
+    ]) {
+      expect((await request(`${server.url}${path}`)).status, path).toBe(404);
+    }
+  });
+});

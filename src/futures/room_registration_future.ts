@@ -1,0 +1,11 @@
+import { backendAddress } from '../config/settings';
+import { postForm } from '../platform/http';
+
+/** Tells the back-end which Talk room belongs to the signed-in user; gives the HTTP status. */
+export async function registerRoom(accessToken: string, roomToken: string): Promise<number> {
+  const response = await postForm(backendAddress('/velmo/api/user/createRoom'), [
+    ['token', accessToken],
+    ['room_token', roomToken],
+  ]);
+  return response.status;
+}

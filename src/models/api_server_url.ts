@@ -1,0 +1,17 @@
+import { jsonObject, requiredMember } from './json_reading';
+import { text, type JsonObject } from './record_reader';
+
+/** The bootstrap answer: where the HR back-end lives. */
+export class APIServerURL {
+  /** The back-end's base URL; operation paths are appended to it directly, so it ends with "/". */
+  constructor(readonly apiUrl: string) {}
+
+  static fromJson(json: unknown): APIServerURL {
+    const where = 'bootstrap answer';
+    return new APIServerURL(requiredMember(jsonObject(json, where), 'api_url', text, where));
+  }
+
+  toJson(): JsonObject {
+    return { api_url: this.apiUrl };
+  }
+}

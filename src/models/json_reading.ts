@@ -1,0 +1,53 @@
+import { bodyText, type HttpResponse } from '../platform/http';
+import { NumberText, parseJson } from './json_text';
+import { RecordReadError } from './record_read_error';
+import type { JsonObject, Kind } from './record_reader';
+
+// Small answers (bootstrap, sign-in, Talk) read member by member with the kinds of the record reader;
+// `where` names the answer in the failure, e.g. "sign-in answer.code: expected an integer, got the text "200"".
+
+/** The body of an answer, decoded by its charset and parsed with exact numbers (1.0 is no integer). */
+export function parseJsonBody(response: HttpResponse, where: string): unknown {
+  try {
+    return parseJson(bodyText(response));
+  } catch (cause) {
+    throw new RecordReadError([where], `not JSON text (${cause instanceof Error ? cause.message : cause})`);
+  }
+}
+
+export function jsonObject(value: unknown, where: string): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof NumberText) {
+    throw new RecordReadError([where], 'expected an object');
+  }
+  return value as JsonObject;
+}
+
+/** A member's value; undefined when the object does not have it as its own. */
+export const member = (object: JsonObject, key: string): unknown =>
+  Object.hasOwn(object, key) ? object[key] : undefined;
+
+/** A member of the given kind, or null when it is absent or null; any other kind fails. */
+export function optionalMember<V>(object: JsonObject, key: string, kind: Kind<V>, where: string): V | null {
+  const value = member(object, key);
+  if (value === undefined || value === null) return null;
+  try {
+    return kind.read(value);
+  } catch (error) {
+    throw error instanceof RecordReadError ? error.within(key).within(where) : error;
+  }
+}
+
+export function requiredMember<V>(object: JsonObject, key: string, kind: Kind<V>, where: string): V {
+  const value = optionalMember(object, key, kind, where);
+  if (value === null) throw new RecordReadError([where, key], 'missing');
+  return value;
+}
+
+export const bool: Kind<boolean> = {
+  read(json) {
+    if (typeof json === 'boolean') return json;
+    throw new RecordReadError([], 'expected true or false');
+  },
+  write: (value) => value,
+  writesEmptyAsNull: true,
+};

@@ -1,0 +1,150 @@
+/**
+ * JSON text to values with every number kept exact. `JSON.parse` turns `1.0` and `1e2` into integers and rounds
+ * past 2^53, so a number that is not an integer held exactly by a JavaScript number comes out as a `NumberText`
+ * carrying its own text, and the record reader can refuse it where an integer is wanted.
+ */
+export class NumberText {
+  constructor(readonly text: string) {}
+}
+
+export type JsonValue =
+  string | number | boolean | null | NumberText | JsonValue[] | { [key: string]: JsonValue };
+
+/**
+ * Parses JSON text like `JSON.parse` (a SyntaxError when malformed), but with exact numbers. Nearly every answer
+ * holds only small integers, for which `JSON.parse` is exact; only when a quick scan finds another number does the
+ * slower exact parser run. (The reviver's `context.source` would tell too, but older web views lack it, and a
+ * reviver costs several times a plain parse.)
+ */
+export function parseJson(text: string): JsonValue {
+  return hasInexactNumber(text) ? parseExact(text) : (JSON.parse(text) as JsonValue);
+}
+
+const STRING = /"[^"\\]*(?:\\[^][^"\\]*)*"/y;
+
+/**
+ * Matches as long as the text holds only strings, integers of at most 15 digits (always exact) and other characters.
+ * Strings are skipped whole, so digits and dots inside them never count. One native pass costs about a fifth of a
+ * JSON.parse, a loop over the characters five times that. The repetition is bounded and resumed, because the
+ * engine keeps a trace of every repetition and runs out of stack on texts of some ten megabytes.
+ */
+const PLAIN_RUN = new RegExp(`(?:${STRING.source}|[^"0-9]+|[0-9]{1,15}(?![0-9.eE])){0,10000}`, 'y');
+
+/** Whether the text, outside its strings, holds a number with a fraction, an exponent or too many digits. */
+export function hasInexactNumber(text: string): boolean {
+  let at = -1;
+  PLAIN_RUN.lastIndex = 0;
+  while (PLAIN_RUN.lastIndex !== at) {
+    at = PLAIN_RUN.lastIndex;
+    PLAIN_RUN.test(text);
+  }
+  // A string that never ends stops the match too; the exact parser then reports the malformed text.
+  return at !== text.length;
+}
+
+const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+const SPACE = /[ \t\n\r]*/y;
+const PLAIN_INTEGER = /^-?[0-9]+$/;
+const LITERALS: ReadonlyArray<readonly [string, JsonValue]> = [
+  ['true', true],
+  ['false', false],
+  ['null', null],
+];
+
+function numberFrom(literal: string): number | NumberText {
+  if (PLAIN_INTEGER.test(literal)) {
+    const value = Number(literal);
+    if (Number.isSafeInteger(value)) return value;
+  }
+  return new NumberText(literal);
+}
+
+/** Recursive descent; strings are decoded by `JSON.parse` itself so that escapes mean what they always do. */
+export function parseExact(text: string): JsonValue {
+  let at = 0;
+
+  const fail = (): never => {
+    throw new SyntaxError(
+      at < text.length
+        ? `Unexpected ${JSON.stringify(text[at])} in JSON at position ${at}`
+        : 'Unexpected end of JSON',
+    );
+  };
+  const match = (pattern: RegExp): string | undefined => {
+    pattern.lastIndex = at;
+    const found = pattern.exec(text);
+    if (found) at = pattern.lastIndex;
+    return found?.[0];
+  };
+  const skipSpace = (): void => void match(SPACE);
+  const expect = (char: string): void => {
+    skipSpace();
+    if (text[at] !== char) fail();
+    at++;
+  };
+  const string = (): string => JSON.parse(match(STRING) ?? fail()) as string;
+
+  // Elements or members up to the closing bracket, each read by `item` after the separating comma.
+  const items = (close: string, item: () => void): void => {
+    at++;
+    skipSpace();
+    if (text[at] === close) {
+      at++;
+      return;
+    }
+    for (;;) {
+      item();
+      skipSpace();
+      if (text[at] !== ',') break;
+      at++;
+    }
+    expect(close);
+  };
+
+  const value = (): JsonValue => {
+    skipSpace();
+    const char = text[at];
+    if (char === '"') return string();
+    if (char === '[') {
+      const array: JsonValue[] = [];
+      items(']', () => array.push(value()));
+      return array;
+    }
+    if (char === '{') {
+      const object: { [key: string]: JsonValue } = {};
+      items('}', () => {
+        skipSpace();
+        const key = string();
+        expect(':');
+        // As JSON.parse does: a "__proto__" key becomes an own key, never the prototype.
+        Object.defineProperty(object, key, {
+          value: value(),
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      });
+      return object;
+    }
+    const number = match(NUMBER);
+    if (number !== undefined) return numberFrom(number);
+    for (const [word, literal] of LITERALS) {
+      if (text.startsWith(word, at)) {
+        at += word.length;
+        return literal;
+      }
+    }
+    return fail();
+  };
+
+  try {
+    const result = value();
+    skipSpace();
+    if (at < text.length) fail();
+    return result;
+  } catch (error) {
+    // Nesting deep enough to exhaust the stack is no record: report it as malformed text.
+    if (error instanceof RangeError) throw new SyntaxError('JSON nested too deeply');
+    throw error;
+  }
+}

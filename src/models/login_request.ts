@@ -1,0 +1,32 @@
+import type { DeviceInfo } from '../platform/device_info';
+
+/** What the user and the device send to sign in. */
+export class LoginRequest {
+  constructor(
+    /** As typed on the login screen, unchanged. */
+    readonly username: string,
+    readonly password: string,
+    readonly deviceId: string,
+    /** The operating system's name in lower case. */
+    readonly type: string,
+  ) {}
+
+  static forDevice(username: string, password: string, device: DeviceInfo): LoginRequest {
+    const deviceId = [
+      device.osVersion,
+      device.hostName,
+      device.localeName,
+      String(device.processorCount),
+    ].join('|');
+    return new LoginRequest(username, password, deviceId, device.osName.toLowerCase());
+  }
+
+  toJson(): Record<string, string> {
+    return { username: this.username, password: this.password, device_id: this.deviceId, type: this.type };
+  }
+
+  /** The sign-in form: the JSON members, in the same order. */
+  toFormFields(): Array<[string, string]> {
+    return Object.entries(this.toJson());
+  }
+}

@@ -1,0 +1,133 @@
+import { RecordReadError } from './record_read_error';
+
+const loadModules = async () => ({
+  ...(await import('./record_reader')),
+  ...(await import('./json_text')),
+  ...(await import('./record_read_error')),
+});
+const compiled = await loadModules();
+// The same rules must hold where a content security policy forbids compiling readers.
+vi.stubGlobal('Function', function refused() {
+  throw new EvalError('Refused to evaluate a string as JavaScript');
+});
+vi.resetModules();
+const uncompiled = await loadModules();
+vi.unstubAllGlobals();
+
+describe.each([
+  ['compiled readers', compiled],
+  ['readers without compiling', uncompiled],
+])('reading and writing a record, %s', (_, modules) => {
+  const { recordType, text, int, record, list, parseJson, RecordReadError } = modules;
+  class Item extends recordType({ name: text }) {}
+  class Sample extends recordType({ label: text, count: int, item: record(Item), items: list(Item) }) {}
+
+  /** Reads from JSON text, so that `1.0` stays distinguishable from `1`. */
+  const read = (json: string) => Sample.fromJson(parseJson(json));
+
+  it.each([
+    ['absent', '{}', {}],
+    ['null', '{"label":null,"count":null,"item":null,"items":null}', {}],
+    ['a text, spaces kept', '{"label":"  ក.២.៣ "}', { label: '  ក.២.៣ ' }],
+    ['an empty text', '{"label":""}', { label: '' }],
+    ['an integer', '{"count":-42}', { count: -42 }],
+    ['the largest exact integer', '{"count":9007199254740991}', { count: 9007199254740991 }],
+    ['a record', '{"item":{"name":"a"}}', { item: { name: 'a' } }],
+    ['an empty list', '{"items":[]}', { items: [] }],
+    [
+      'a list in order',
+      '{"items":[{"name":"a"},{},{"name":"c"}]}',
+      { items: [{ name: 'a' }, { name: null }, { name: 'c' }] },
+    ],
+  ])('%s', (_, json, fields) => {
+    const empty = { label: null, count: null, item: null, items: null };
+    const expected = { ...empty, ...fields };
+    const sample = read(json);
+    expect({ ...sample }).toEqual(expected);
+    expect(sample).toBeInstanceOf(Sample);
+    expect(sample.item === null || sample.item instanceof Item).toBe(true);
+  });
+
+  it('writes every key in table order: empty texts and integers as null, empty records and lists left out', () => {
+    const cases: [string, string][] = [
+      ['{}', '{"label":null,"count":null}'],
+      ['{"items":[],"count":0,"label":""}', '{"label":"","count":0,"items":[]}'],
+      [
+        '{"item":{},"items":[{"name":"x"}]}',
+        '{"label":null,"count":null,"item":{"name":null},"items":[{"name":"x"}]}',
+      ],
+    ];
+    for (const [json, written] of cases) expect(JSON.stringify(read(json).toJson())).toBe(written);
+  });
+
+  it('ignores keys that no table names, anywhere, and does not write them back', () => {
+    const sample = read(
+      '{"Label":"x","extra":1.5,"item":{"name":"a","big":123456789012345678901},"items":[{"x":[1e2]}]}',
+    );
+    expect(sample.toJson()).toEqual({
+      label: null,
+      count: null,
+      item: { name: 'a' },
+      items: [{ name: null }],
+    });
+  });
+
+  it.each([
+    ['{"label":1}', 'label: expected a text, got the number 1'],
+    ['{"label":true}', 'label: expected a text, got true'],
+    ['{"label":["a"]}', 'label: expected a text, got an array'],
+    ['{"count":"1"}', 'count: expected an integer, got the text "1"'],
+    ['{"count":1.0}', 'count: expected an integer, got the number 1.0'],
+    ['{"count":1e2}', 'count: expected an integer, got the number 1e2'],
+    ['{"count":1.5}', 'count: expected an integer, got the number 1.5'],
+    ['{"count":false}', 'count: expected an integer, got false'],
+    ['{"count":{}}', 'count: expected an integer, got an object'],
+    [
+      '{"count":9007199254740993}',
+      'count: expected an integer within ±9007199254740991, got the integer 9007199254740993',
+    ],
+    [
+      '{"count":-9007199254740992}',
+      'count: expected an integer within ±9007199254740991, got the integer -9007199254740992',
+    ],
+    ['{"item":"a"}', 'item: expected an object, got the text "a"'],
+    ['{"item":[]}', 'item: expected an object, got an array'],
+    ['{"item":{"name":2}}', 'item.name: expected a text, got the number 2'],
+    ['{"items":{}}', 'items: expected an array, got an object'],
+    ['{"items":"a"}', 'items: expected an array, got the text "a"'],
+    ['{"items":[{},null]}', 'items[1]: expected an object, got null'],
+    ['{"items":[{},{"name":{}}]}', 'items[1].name: expected a text, got an object'],
+    ['{"label":1,"count":"x"}', 'label: expected a text, got the number 1'],
+  ])('%s fails: %s', (json, message) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+    expect(() => read(json)).toThrow(message);
+  });
+
+  it.each([
+    ['an array', []],
+    ['null', null],
+    ['a text', 'x'],
+    ['nothing', undefined],
+  ])('a top level that is %s fails with the reading error', (_, json) => {
+    expect(() => Sample.fromJson(json)).toThrow(RecordReadError);
+  });
+
+  it('refuses from plain JSON.parse values what it can still see there: fractions and rounded integers', () => {
+    expect(() => Sample.fromJson({ count: 1.5 })).toThrow('count: expected an integer, got the number 1.5');
+    expect(() => Sample.fromJson({ count: 2 ** 60 })).toThrow('count: expected an integer within');
+  });
+
+  it('makes an empty record with every field null', () => {
+    expect({ ...new Sample() }).toEqual({ label: null, count: null, item: null, items: null });
+  });
+});
+
+describe('RecordReadError', () => {
+  it('names the path from the outermost record, with list positions', () => {
+    const error = new RecordReadError(['is_default'], 'expected an integer, got the text "1"')
+      .within(0)
+      .within('bank');
+    expect(error.path).toEqual(['bank', 0, 'is_default']);
+    expect(error.message).toBe('bank[0].is_default: expected an integer, got the text "1"');
+  });
+});

@@ -1,0 +1,36 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useNavigator } from '../../platform/navigation';
+import { renderScreen } from '../../test/render_app';
+import { TextContent } from '../../utils/text_content';
+import { IntroPage } from './intro_page';
+
+// Stands in for the login screen, which opens the introduction.
+function Opener() {
+  const navigator = useNavigator();
+  return <button onClick={() => navigator.push(<IntroPage />)}>open intro</button>;
+}
+
+const heading = (name: string) => screen.queryByRole('heading', { level: 1, name });
+
+describe('IntroPage', () => {
+  it('leads to the about page and back, then back to the screen that opened it', async () => {
+    const user = userEvent.setup();
+    renderScreen(<Opener />);
+    await user.click(screen.getByRole('button', { name: 'open intro' }));
+    expect(heading('សេចក្តីផ្តើម')).toBeInTheDocument();
+    expect(screen.getByText(TextContent.apm)).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'អំពីកម្មវិធី' }));
+    expect(heading('អំពីកម្មវិធី')).toBeInTheDocument();
+    expect(heading('សេចក្តីផ្តើម')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(heading('សេចក្តីផ្តើម')).toBeInTheDocument();
+    expect(heading('អំពីកម្មវិធី')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(screen.getByRole('button', { name: 'open intro' })).toBeVisible();
+    expect(heading('សេចក្តីផ្តើម')).toBeNull();
+  });
+});

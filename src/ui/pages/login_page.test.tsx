@@ -1,0 +1,121 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderScreen } from '../../test/render_app';
+import { LoginResponse } from '../../models/login_response';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { AppSharedPreferences } from '../../utils/app_shared_preferences';
+import { loginUser } from '../../futures/login_future';
+import { registerRoom } from '../../futures/room_registration_future';
+import { LoginPage } from './login_page';
+
+const talk = vi.hoisted(() => ({ createConversation: vi.fn(), addParticipant: vi.fn() }));
+
+vi.mock('../../futures/api_url_future', () => ({
+  getServerData: vi.fn(async () => ({ apiUrl: 'https://hr.example/velmo/api/' })),
+}));
+vi.mock('../../futures/login_future', () => ({ loginUser: vi.fn() }));
+vi.mock('../../futures/room_registration_future', () => ({ registerRoom: vi.fn(async () => 200) }));
+vi.mock('../../chat/talk_client', () => ({
+  TalkConnection: vi.fn(function TalkConnection() {
+    return talk;
+  }),
+}));
+vi.mock('./lazy_pages', () => ({ Home: () => <p>home frame</p>, IntroPage: () => <p>intro</p> }));
+
+const signedIn = (roomToken: string | null) => new LoginResponse(200, 'tok-1', '123', 'civ-9', roomToken);
+
+async function fillAndPress(account: string, password: string) {
+  const user = userEvent.setup();
+  if (account) await user.type(screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }), account);
+  if (password) await user.type(screen.getByLabelText('ពាក្យសម្ងាត់'), password);
+  await user.click(screen.getByRole('button', { name: 'ចូលប្រើប្រាស់' }));
+  return user;
+}
+
+const progressShown = () => screen.getByTestId('loading-indicator').getAttribute('aria-hidden') === 'false';
+
+beforeEach(() => {
+  KeyValueStore.reset();
+  vi.mocked(loginUser).mockReset();
+  talk.createConversation.mockReset().mockResolvedValue('newroom1');
+  talk.addParticipant.mockReset().mockResolvedValue(undefined);
+  vi.mocked(registerRoom).mockClear();
+});
+
+describe('LoginPage', () => {
+  it('asks for the account first when both fields are empty, then for the password', async () => {
+    renderScreen(<LoginPage />);
+    await fillAndPress('', '');
+    expect(await screen.findByText('សូមបញ្ចូលគណនីអ្នកប្រើប្រាស់')).toBeInTheDocument();
+    expect(screen.queryByText('សូមបញ្ចូលពាក្យសម្ងាត់')).toBeNull();
+    await fillAndPress('abc', '');
+    expect(await screen.findByText('សូមបញ្ចូលពាក្យសម្ងាត់')).toBeInTheDocument();
+    expect(loginUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [new LoginResponse(400), 'ចូលប្រើប្រាស់មិនបានជោគជ័យ'],
+    [new LoginResponse(0), 'គ្មានការតភ្ជាប់អ៊ីនធឺណិត'],
+  ])('shows the failure and hides the bar again, also on a second try (%#)', async (answer, message) => {
+    vi.mocked(loginUser).mockResolvedValue(answer);
+    renderScreen(<LoginPage />);
+    await screen.findByRole('button', { name: 'អំពីកម្មវិធី' });
+    const user = await fillAndPress('abc', '   ');
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(progressShown()).toBe(false);
+    await user.click(screen.getByRole('button', { name: 'ចូលប្រើប្រាស់' }));
+    await waitFor(() => expect(loginUser).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(progressShown()).toBe(false));
+    expect(loginUser).toHaveBeenCalledWith('abc', '   ', 'https://hr.example/velmo/api/user/login');
+    expect(await AppSharedPreferences.isUserLoggedIn()).toBeNull();
+  });
+
+  it('keeps a known room: stores it, creates none, registers none', async () => {
+    vi.mocked(loginUser).mockResolvedValue(signedIn('room42'));
+    renderScreen(<LoginPage />);
+    await fillAndPress('abc', 'pw');
+    expect(await screen.findByText('home frame')).toBeInTheDocument();
+    expect(await AppSharedPreferences.getRoomToken()).toBe('room42');
+    expect(await AppSharedPreferences.getToken()).toBe('tok-1');
+    expect(await AppSharedPreferences.getURL()).toBe('https://hr.example/velmo/api/');
+    expect(talk.createConversation).not.toHaveBeenCalled();
+    expect(registerRoom).not.toHaveBeenCalled();
+  });
+
+  it('creates, fills and registers a room when the back-end knows none', async () => {
+    vi.mocked(loginUser).mockResolvedValue(signedIn(''));
+    renderScreen(<LoginPage />);
+    await fillAndPress('abc', 'pw');
+    expect(await screen.findByText('home frame')).toBeInTheDocument();
+    expect(talk.createConversation).toHaveBeenCalledWith('abc_123');
+    expect(talk.addParticipant).toHaveBeenCalledWith('newroom1');
+    expect(registerRoom).toHaveBeenCalledWith('tok-1', 'newroom1');
+    expect(await AppSharedPreferences.getRoomToken()).toBe('newroom1');
+    expect(await AppSharedPreferences.isUserLoggedIn()).toBe(true);
+  });
+
+  it('stores nothing when the room cannot be created', async () => {
+    vi.mocked(loginUser).mockResolvedValue(signedIn(null));
+    talk.createConversation.mockRejectedValue(new Error('Talk create conversation: unexpected status 403'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderScreen(<LoginPage />);
+    await fillAndPress('abc', 'pw');
+    expect(await screen.findByText('ចូលប្រើប្រាស់មិនបានជោគជ័យ')).toBeInTheDocument();
+    expect(progressShown()).toBe(false);
+    expect(screen.queryByText('home frame')).toBeNull();
+    expect(await AppSharedPreferences.isUserLoggedIn()).toBeNull();
+  });
+
+  it('signs in once when the button is pressed twice', async () => {
+    let answer!: (response: LoginResponse) => void;
+    vi.mocked(loginUser).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderScreen(<LoginPage />);
+    const user = await fillAndPress('abc', 'pw');
+    await user.click(screen.getByRole('button', { name: 'ចូលប្រើប្រាស់' }));
+    expect(progressShown()).toBe(true);
+    answer(signedIn(''));
+    expect(await screen.findByText('home frame')).toBeInTheDocument();
+    expect(loginUser).toHaveBeenCalledTimes(1);
+    expect(talk.createConversation).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react';
+import { renderScreen } from '../../test/render_app';
+import { getData } from '../../futures/personal_data_future';
+import { PersonalData } from '../../models/personal_info';
+import { NotificationPage } from './notification_page';
+
+vi.mock('../../futures/personal_data_future', () => ({ getData: vi.fn() }));
+
+function dateIn(days: number, separator = '/'): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return [d.getDate(), d.getMonth() + 1, d.getFullYear()].join(separator);
+}
+
+const record = (personal_info: Record<string, string>) =>
+  PersonalData.fromJson({ code: 200, result: { personal_info } });
+
+describe('NotificationPage', () => {
+  it('shows a row per expiry date in page order, with days left or past', async () => {
+    vi.mocked(getData).mockResolvedValue(
+      record({
+        qel_card_expired: dateIn(75, '-'),
+        national_id_expired: dateIn(-6),
+        passport_expired: dateIn(3650),
+      }),
+    );
+    renderScreen(<NotificationPage />);
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'សុពលភាពកាត QEL (នៅសល់សុពលភាព 75ថ្ងៃ)',
+      'សុពលភាពអត្តសញ្ញាណបណ្ណ (ផុតសុពលភាព -6ថ្ងៃ)',
+      `សុពលភាពលិខិតឆ្លងដែន (នៅសល់សុពលភាព ${new Intl.NumberFormat().format(3650)}ថ្ងៃ)`,
+    ]);
+    const bars = screen.getAllByRole('progressbar');
+    expect(bars.map((bar) => bar.getAttribute('aria-valuenow'))).toEqual([
+      String((75 / 365) * 100),
+      '0',
+      '100',
+    ]);
+  });
+
+  it('leaves out empty and unreadable dates', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.mocked(getData).mockResolvedValue(
+      record({ qel_card_expired: '', national_id_expired: 'soon', passport_expired: dateIn(0) }),
+    );
+    renderScreen(<NotificationPage />);
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual(['សុពលភាពលិខិតឆ្លងដែន (នៅសល់សុពលភាព 0ថ្ងៃ)']);
+  });
+
+  it.each([
+    [() => Promise.resolve(401), '401'],
+    [() => Promise.reject(new Error('offline')), 'Cannot Connect'],
+  ])('shows the red failure view (%#)', async (result, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(getData).mockImplementation(result as () => Promise<PersonalData | number>);
+    renderScreen(<NotificationPage />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+  });
+});

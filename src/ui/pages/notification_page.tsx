@@ -1,0 +1,97 @@
+import { useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import { tr } from '../../platform/translations';
+import { GradientAppBar } from '../elements/gradient_app_bar';
+import { RetrievalView } from '../elements/retrieval_view';
+import { usePersonalData } from './use_personal_data';
+import { fillColor, fillFraction, formatDays, todayText, validityRows, type ValidityRow } from './validity';
+
+/** How long the staff card, the identity card and the passport stay valid. */
+export function NotificationPage({ generation = 0 }: { generation?: number }) {
+  // The reference day is the day the page was made, not the day it is painted.
+  const [today] = useState(() => todayText(new Date()));
+  const retrieval = usePersonalData(generation);
+  return (
+    <>
+      <GradientAppBar title={tr('label.Notification')} />
+      <List>
+        <RetrievalView retrieval={retrieval} failureText="Cannot Connect">
+          {(data) =>
+            validityRows(data.result?.personalInfo ?? {}, today).map((row) => (
+              <ValidityRowView key={row.title} row={row} />
+            ))
+          }
+        </RetrievalView>
+      </List>
+    </>
+  );
+}
+
+/** The status in brackets after the title: days left, or days past the expiry. */
+export function validityStatus(row: ValidityRow): string {
+  const label = row.expired ? tr('label.Expired') : tr('label.Valid Until');
+  return `${label} ${formatDays(row.days)}${tr('date.D')}`;
+}
+
+function ValidityRowView({ row }: { row: ValidityRow }) {
+  const { palette } = useTheme();
+  return meterBar({
+    ico: row.expired ? <HourglassBottomIcon /> : <HourglassTopIcon />,
+    label: row.title,
+    expiredDate: validityStatus(row),
+    completionPercentage: fillFraction(row.days),
+    completeColor: fillColor(row.days, { primary: palette.primary.main, accent: palette.secondary.main }),
+    remainingColor: palette.divider,
+  });
+}
+
+interface MeterBarProps {
+  ico?: ReactElement;
+  label: string;
+  expiredDate: string;
+  completionPercentage: number;
+  completeColor: string;
+  remainingColor: string;
+}
+
+/** One row: the icon, an 8-pixel bar, and under it the title with the status in brackets. */
+export function meterBar({
+  ico = <AccessTimeIcon />,
+  label,
+  expiredDate,
+  completionPercentage,
+  completeColor,
+  remainingColor,
+}: MeterBarProps) {
+  return (
+    <ListItem key={label}>
+      <ListItemIcon>{ico}</ListItemIcon>
+      <ListItemText
+        disableTypography
+        primary={
+          <LinearProgress
+            variant="determinate"
+            value={completionPercentage * 100}
+            aria-label={label}
+            sx={{
+              height: 8,
+              borderRadius: 4,
+              backgroundColor: remainingColor,
+              '& .MuiLinearProgress-bar': { backgroundColor: completeColor },
+            }}
+          />
+        }
+        secondary={<Box sx={{ mt: 1 }}>{`${label} (${expiredDate})`}</Box>}
+      />
+    </ListItem>
+  );
+}

@@ -1,0 +1,33 @@
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import PeopleIcon from '@mui/icons-material/People';
+import WorkIcon from '@mui/icons-material/Work';
+import { useNavigator } from '../../../platform/navigation';
+import { tr } from '../../../platform/translations';
+import { DetailPlaceholder } from './detail_placeholder';
+
+const PAGES = [
+  { title: 'Education', Icon: MenuBookIcon },
+  { title: 'Family Info', Icon: PeopleIcon },
+  { title: 'Work History', Icon: WorkIcon },
+];
+
+/** The entries that open the education, family and work history pages on top of the home frame. */
+export function PageEntries() {
+  const navigator = useNavigator();
+  return PAGES.map(({ title, Icon }) => (
+    <ListItem key={title} disablePadding>
+      <ListItemButton onClick={() => navigator.push(<DetailPlaceholder title={tr(title)} />)}>
+        <ListItemIcon>
+          <Icon />
+        </ListItemIcon>
+        <ListItemText primary={tr(title)} />
+        <MoreHorizIcon />
+      </ListItemButton>
+    </ListItem>
+  ));
+}

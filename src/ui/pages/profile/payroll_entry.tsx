@@ -1,0 +1,40 @@
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import type { PersonalInfo } from '../../../models/personal_info';
+import { tr } from '../../../platform/translations';
+
+/** The last monthly payroll: its date, and on a tap the base salary, position and unit. */
+export function PayrollEntry({ info }: { info: PersonalInfo }) {
+  return (
+    <ListItem disablePadding sx={{ display: 'block' }}>
+      <Accordion
+        disableGutters
+        square
+        elevation={0}
+        slotProps={{ transition: { unmountOnExit: true } }}
+        sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
+      >
+        <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+          <ListItemIcon sx={{ alignSelf: 'center' }}>
+            <CalendarTodayIcon />
+          </ListItemIcon>
+          <ListItemText primary={tr('Monthly Payroll Info') + (info.lastPayrollDate ?? '')} />
+        </AccordionSummary>
+        <AccordionDetails sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <Box>
+            <Chip label={info.lastPayrollBaseSalary} />
+          </Box>
+          <ListItemText primary={info.lastPayrollPosition} secondary={info.lastPayrollDepartment} />
+        </AccordionDetails>
+      </Accordion>
+    </ListItem>
+  );
+}
