@@ -17,7 +17,14 @@ export type JsonValue =
  * reviver costs several times a plain parse.)
  */
 export function parseJson(text: string): JsonValue {
-  return hasInexactNumber(text) ? parseExact(text) : (JSON.parse(text) as JsonValue);
+  try {
+    return hasInexactNumber(text) ? parseExact(text) : (JSON.parse(text) as JsonValue);
+  } catch (error) {
+    // Nesting, or a single string, too big for the stack of the parser or the scan is no record either.
+    if (error instanceof RangeError)
+      throw new SyntaxError(`JSON text beyond what can be read: ${error.message}`);
+    throw error;
+  }
 }
 
 const STRING = /"[^"\\]*(?:\\[^][^"\\]*)*"/y;
@@ -26,7 +33,7 @@ const STRING = /"[^"\\]*(?:\\[^][^"\\]*)*"/y;
  * Matches as long as the text holds only strings, integers of at most 15 digits (always exact) and other characters.
  * Strings are skipped whole, so digits and dots inside them never count. One native pass costs about a fifth of a
  * JSON.parse, a loop over the characters five times that. The repetition is bounded and resumed, because the
- * engine keeps a trace of every repetition and runs out of stack on texts of some ten megabytes.
+ * engine keeps a trace of every repetition and runs out of stack on texts of some tens of megabytes.
  */
 const PLAIN_RUN = new RegExp(`(?:${STRING.source}|[^"0-9]+|[0-9]{1,15}(?![0-9.eE])){0,10000}`, 'y');
 
@@ -137,14 +144,8 @@ export function parseExact(text: string): JsonValue {
     return fail();
   };
 
-  try {
-    const result = value();
-    skipSpace();
-    if (at < text.length) fail();
-    return result;
-  } catch (error) {
-    // Nesting deep enough to exhaust the stack is no record: report it as malformed text.
-    if (error instanceof RangeError) throw new SyntaxError('JSON nested too deeply');
-    throw error;
-  }
+  const result = value();
+  skipSpace();
+  if (at < text.length) fail();
+  return result;
 }

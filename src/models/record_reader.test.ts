@@ -1,5 +1,6 @@
 import { RecordReadError } from './record_read_error';
 
+// Each set of modules brings its own classes: an error or NumberText of one set is no instance of the other's.
 const loadModules = async () => ({
   ...(await import('./record_reader')),
   ...(await import('./json_text')),

@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
@@ -13,6 +12,7 @@ import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../elements/custom_shape';
 import { MyWidget } from '../elements/custom_ui_elements';
 import { useScreenHeight } from '../elements/use_screen_height';
+import { LazyTooltip } from '../elements/lazy_tooltip';
 import { FailureView, WaitingView } from '../elements/waiting_view';
 import { IntroPage } from './lazy_pages';
 import { useLoginPageState, type BootstrapStatus } from './login_page_state';
@@ -78,18 +78,16 @@ interface RoundFieldProps {
 
 function RoundField({ hint, icon, value, onChange, hidden = false }: RoundFieldProps) {
   return (
-    <TextField
+    <OutlinedInput
       fullWidth
       placeholder={hint}
       value={value}
       onChange={(event) => onChange(event.target.value)}
       type={hidden ? 'password' : 'text'}
       autoComplete={hidden ? 'current-password' : 'username'}
-      sx={{ mb: '15px', '& .MuiOutlinedInput-root': { borderRadius: '30px' }, '& input': { p: '10px' } }}
-      slotProps={{
-        htmlInput: { 'aria-label': hint },
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-      }}
+      startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+      inputProps={{ 'aria-label': hint }}
+      sx={{ mb: '15px', borderRadius: '30px', '& input': { p: '10px' } }}
     />
   );
 }
@@ -105,11 +103,11 @@ function AboutButton() {
   const openIntro = () => navigator.push(<IntroPage />);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', mt: '100px', pb: 2 }}>
-      <Tooltip title={tr('label.About')}>
+      <LazyTooltip title={tr('label.About')}>
         <IconButton onClick={openIntro} aria-label={tr('label.About')}>
           <InfoOutlinedIcon sx={{ fontSize: 24 }} />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     </Box>
   );
 }
