@@ -6,6 +6,7 @@ import { KeyValueStore } from '../../platform/key_value_store';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
 import { loginUser } from '../../futures/login_future';
 import { registerRoom } from '../../futures/room_registration_future';
+import { getServerData } from '../../futures/api_url_future';
 import { LoginPage } from './login_page';
 
 const talk = vi.hoisted(() => ({ createConversation: vi.fn(), addParticipant: vi.fn() }));
@@ -51,6 +52,17 @@ describe('LoginPage', () => {
     await fillAndPress('abc', '');
     expect(await screen.findByText('សូមបញ្ចូលពាក្យសម្ងាត់')).toBeInTheDocument();
     expect(loginUser).not.toHaveBeenCalled();
+  });
+
+  it('shows "Cannot Connect" when the bootstrap fails, and a sign-in then has no address', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(getServerData).mockRejectedValueOnce(new Error('offline'));
+    vi.mocked(loginUser).mockResolvedValue(new LoginResponse(0));
+    renderScreen(<LoginPage />);
+    expect(await screen.findByText('មិនអាចតភ្ជាប់បាន')).toBeInTheDocument();
+    await fillAndPress('abc', 'pw');
+    expect(await screen.findByText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត')).toBeInTheDocument();
+    expect(loginUser).toHaveBeenCalledWith('abc', 'pw', null);
   });
 
   it.each([
