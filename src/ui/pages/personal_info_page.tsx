@@ -13,7 +13,7 @@ import { RetrievalView } from '../elements/retrieval_view';
 import { useScreenHeight } from '../elements/use_screen_height';
 import { FailureView } from '../elements/waiting_view';
 import { CollapsingTopBar } from './profile/collapsing_top_bar';
-import { DetailPlaceholder } from './profile/detail_placeholder';
+import { PlaceholderPage } from './placeholder_page';
 import { PageEntries } from './profile/page_entries';
 import { PayrollEntry } from './profile/payroll_entry';
 import { ProfileCards } from './profile/profile_cards';
@@ -57,7 +57,7 @@ function ChatButton() {
     <IconButton
       color="inherit"
       aria-label={title}
-      onClick={() => navigator.push(<DetailPlaceholder title={title} />)}
+      onClick={() => navigator.push(<PlaceholderPage title={title} back />)}
     >
       <ForumIcon sx={{ fontSize: 30 }} />
     </IconButton>

@@ -8,7 +8,7 @@ import PeopleIcon from '@mui/icons-material/People';
 import WorkIcon from '@mui/icons-material/Work';
 import { useNavigator } from '../../../platform/navigation';
 import { tr } from '../../../platform/translations';
-import { DetailPlaceholder } from './detail_placeholder';
+import { PlaceholderPage } from '../placeholder_page';
 
 const PAGES = [
   { title: 'Education', Icon: MenuBookIcon },
@@ -21,7 +21,7 @@ export function PageEntries() {
   const navigator = useNavigator();
   return PAGES.map(({ title, Icon }) => (
     <ListItem key={title} disablePadding>
-      <ListItemButton onClick={() => navigator.push(<DetailPlaceholder title={tr(title)} />)}>
+      <ListItemButton onClick={() => navigator.push(<PlaceholderPage title={tr(title)} back />)}>
         <ListItemIcon>
           <Icon />
         </ListItemIcon>
