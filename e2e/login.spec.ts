@@ -1,12 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { signIn } from './sign_in';
+import { signIn, submitLogin } from './sign_in';
 
 test('a wrong password says so and keeps the user on the login screen', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('splash').click();
-  await page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }).fill('demo.full');
-  await page.getByLabel('ពាក្យសម្ងាត់').fill('wrong');
-  await page.getByRole('button', { name: 'ចូលប្រើប្រាស់' }).click();
+  await submitLogin(page, 'demo.full', 'wrong');
   await expect(page.getByText('ចូលប្រើប្រាស់មិនបានជោគជ័យ')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/login-refused.png' });
 });
