@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
 
-const PORT = 4180;
+// A port of its own per run (E2E_PORT), so several runs on one machine do not meet.
+const PORT = Number(process.env.E2E_PORT || 4180);
+const DIST = `.e2e/${PORT}/dist`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,10 +30,11 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
     // The app built for this port, with fresh demo services in memory; a failed build fails the run.
-    command: 'npx vite build --logLevel warn && npx tsx server/main.ts',
+    command: `npx vite build --logLevel warn --outDir ${DIST} --emptyOutDir && npx tsx server/main.ts`,
     env: {
       PORT: String(PORT),
       PAVORA_DB: ':memory:',
+      PAVORA_DIST: DIST,
       VITE_BOOTSTRAP_HOST: `localhost:${PORT}`,
       VITE_BACKEND_HOST: `localhost:${PORT}`,
       VITE_FORMS_HOST: `localhost:${PORT}`,

@@ -44,6 +44,8 @@ export interface ServiceSettings {
   /** Seed a fresh database, dropping the old one. */
   reset: boolean;
   talk: TalkAccounts;
+  /** The built client (`PAVORA_DIST`); dist/ at the repository root when unset. */
+  distDir?: string;
 }
 
 /** Reads `.env` at the repository root into the environment, as Vite does for the client. */
@@ -67,5 +69,6 @@ export function serviceSettings(
     dbFile: dbFile === ':memory:' ? dbFile : resolve(ROOT, dbFile),
     reset: args.includes('--reset'),
     talk: talkAccountsFromEnv(env),
+    distDir: env.PAVORA_DIST ? resolve(ROOT, env.PAVORA_DIST) : undefined,
   };
 }

@@ -110,13 +110,13 @@ export function listen(
 
 /** Opens (seeding when empty) the database and serves the built client with all the services. */
 export async function runServices(settings: ServiceSettings): Promise<Server> {
-  const { port, host, dbFile, talk } = settings;
+  const { port, host, dbFile, talk, distDir } = settings;
   if (settings.reset && dbFile !== ':memory:') {
     for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
   }
   const db = openDatabase(dbFile);
   if (await seedIfEmpty(db, talk)) console.log(`Demo data written to ${dbFile}.`);
-  const { server, url } = await listen(createApp({ db, talkAccounts: talk }), port, host);
+  const { server, url } = await listen(createApp({ db, talkAccounts: talk, distDir }), port, host);
 
   // The client is built for localhost, and the browser keeps its session per origin: show that one.
   const bound = new URL(url);

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { onBackButton } from './back_button';
+import { tr } from './translations';
 
 /** A screen type that the back gesture must not leave (splash, login, home frame). */
 export interface RefusesBack {
@@ -47,7 +48,7 @@ const refuses = (element: ReactElement): boolean => Boolean((element.type as Ref
 function ScreenLoading() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
-      <CircularProgress aria-label="loading" />
+      <CircularProgress aria-label={tr('label.Loading')} />
     </div>
   );
 }

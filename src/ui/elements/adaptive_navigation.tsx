@@ -7,6 +7,7 @@ import Paper from '@mui/material/Paper';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { tr } from '../../platform/translations';
 
 export interface AdaptiveScaffoldDestination {
   title: string;
@@ -30,7 +31,7 @@ function Rail({ currentIndex, destinations, onNavigationIndexChange }: Omit<Adap
       orientation="vertical"
       value={currentIndex}
       onChange={(_, index: number) => onNavigationIndexChange(index)}
-      aria-label="navigation"
+      aria-label={tr('label.Navigation')}
       sx={{ width: 72, flexShrink: 0, pt: 1 }}
     >
       {destinations.map((d, i) => (

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import PersonIcon from '@mui/icons-material/Person';
+import { tr } from '../../platform/translations';
 
 const LOGO = `${import.meta.env.BASE_URL}images/logo.png`;
 
@@ -49,7 +50,7 @@ function LoadingIndicator({ visible }: { visible: boolean }) {
       aria-hidden={!visible}
       data-testid="loading-indicator"
     >
-      <LinearProgress aria-label="progress" />
+      <LinearProgress aria-label={tr('label.Loading')} />
     </Box>
   );
 }

@@ -5,7 +5,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../../platform/navigation';
+import { tr } from '../../platform/translations';
 import { primaryGradient } from '../theme';
+import { SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
 
 interface GradientAppBarProps {
   title: string;
@@ -18,10 +20,20 @@ interface GradientAppBarProps {
 export function GradientAppBar({ title, back = false, actions }: GradientAppBarProps) {
   const navigator = useNavigator();
   return (
-    <AppBar position="sticky" sx={{ background: primaryGradient }}>
+    // The bar reaches under the notch and the status bar; its content stays clear of them.
+    <AppBar
+      position="sticky"
+      sx={{ background: primaryGradient, pt: SAFE_TOP, pl: SAFE_LEFT, pr: SAFE_RIGHT }}
+    >
       <Toolbar>
         {back && (
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={navigator.pop} sx={{ mr: 1 }}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={tr('label.Back')}
+            onClick={navigator.pop}
+            sx={{ mr: 1 }}
+          >
             <ArrowBackIcon />
           </IconButton>
         )}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PersonalData } from '../../models/personal_info';
-import type { Retrieval } from '../pages/use_personal_data';
+import type { Retrieval } from '../../state/use_personal_data';
 import { FailureView, WaitingView } from './waiting_view';
 
 interface RetrievalViewProps {

@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import type { LibraryLicence } from '../../../build/licenses_plugin';
 import { log } from '../../platform/log';
+import { tr } from '../../platform/translations';
 
 // Written by the build next to index.html.
 const LICENCES_URL = `${import.meta.env.BASE_URL}licenses.json`;
@@ -90,7 +91,7 @@ function LicenceView() {
   if (load.state === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <CircularProgress aria-label="កំពុងផ្ទុក" />
+        <CircularProgress aria-label={tr('label.Loading')} />
       </Box>
     );
   }

@@ -25,11 +25,11 @@ describe('IntroPage', () => {
     expect(heading('អំពីកម្មវិធី')).toBeInTheDocument();
     expect(heading('សេចក្តីផ្តើម')).toBeNull();
 
-    await user.click(screen.getByRole('button', { name: 'back' }));
+    await user.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));
     expect(heading('សេចក្តីផ្តើម')).toBeInTheDocument();
     expect(heading('អំពីកម្មវិធី')).toBeNull();
 
-    await user.click(screen.getByRole('button', { name: 'back' }));
+    await user.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));
     expect(screen.getByRole('button', { name: 'open intro' })).toBeVisible();
     expect(heading('សេចក្តីផ្តើម')).toBeNull();
   });

@@ -12,7 +12,7 @@ import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import { tr } from '../../platform/translations';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
-import { usePersonalData } from './use_personal_data';
+import { usePersonalData } from '../../state/use_personal_data';
 import { fillColor, fillFraction, formatDays, todayText, validityRows, type ValidityRow } from './validity';
 
 /** How long the staff card, the identity card and the passport stay valid. */

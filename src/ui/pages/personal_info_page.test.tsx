@@ -5,9 +5,9 @@ import fullRecord from '../../models/fixtures/personal_data_full.json';
 import { renderScreen } from '../../test/render_app';
 import { FEMALE_PINK, MALE_BLUE, RED } from '../theme';
 import { MainPage } from './personal_info_page';
-import { usePersonalData, type Retrieval } from './use_personal_data';
+import { usePersonalData, type Retrieval } from '../../state/use_personal_data';
 
-vi.mock('./use_personal_data', () => ({ usePersonalData: vi.fn() }));
+vi.mock('../../state/use_personal_data', () => ({ usePersonalData: vi.fn() }));
 
 const record = (json: object): Retrieval => ({ state: 'record', data: PersonalData.fromJson(json) });
 const withInfo = (personal_info: object) => record({ code: 200, result: { personal_info } });
@@ -143,7 +143,7 @@ describe('MainPage', () => {
     expect(screen.getByRole('heading', { name: 'សរសេរសារ...' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'សុខ ដារ៉ា' })).toBeNull();
 
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));
     expect(screen.getByRole('heading', { name: 'សុខ ដារ៉ា' })).toBeInTheDocument();
   });
 
@@ -151,6 +151,6 @@ describe('MainPage', () => {
     showProfile(withInfo({}));
     await userEvent.click(screen.getByRole('button', { name: title }));
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' })).toBeInTheDocument();
   });
 });

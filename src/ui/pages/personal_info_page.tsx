@@ -20,7 +20,7 @@ import { ProfileCards } from './profile/profile_cards';
 import { ProfileChips } from './profile/profile_chips';
 import { ContactEntries, MoreInfoHeading } from './profile/profile_entries';
 import { isNonEmpty, khmerName } from './profile/profile_fields';
-import { usePersonalData, type Retrieval } from './use_personal_data';
+import { usePersonalData, type Retrieval } from '../../state/use_personal_data';
 
 // Shown as it is: the profile's failure view is not translated.
 const CANNOT_CONNECT = 'Cannot Connect';

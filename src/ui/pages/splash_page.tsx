@@ -8,6 +8,7 @@ import { MyWidget } from '../elements/custom_ui_elements';
 import { primaryGradient } from '../theme';
 import { Home } from './lazy_pages';
 import { LoginPage } from './login_page';
+import { tr } from '../../platform/translations';
 
 const SPLASH_DELAY_MS = 3000;
 
@@ -53,7 +54,7 @@ export function SplashPage() {
     >
       {MyWidget.logo(100, 5)}
       <Box sx={{ p: '20px' }} />
-      <CircularProgress thickness={4} sx={{ color: 'common.white' }} aria-label="progress" />
+      <CircularProgress thickness={4} sx={{ color: 'common.white' }} aria-label={tr('label.Loading')} />
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { getData } from '../../futures/personal_data_future';
-import type { PersonalData } from '../../models/personal_info';
-import { log } from '../../platform/log';
+import { getData } from '../futures/personal_data_future';
+import type { PersonalData } from '../models/personal_info';
+import { log } from '../platform/log';
 
 export type Retrieval =
   | { state: 'waiting' }

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+export const SAFE_TOP = 'env(safe-area-inset-top, 0px)';
+export const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
+export const SAFE_LEFT = 'env(safe-area-inset-left, 0px)';
+export const SAFE_RIGHT = 'env(safe-area-inset-right, 0px)';
+
+interface ScreenProps {
+  /** Stays above the scrolling content and keeps the top inset itself (a title bar). */
+  topBar?: ReactNode;
+  /** Stays below the scrolling content and keeps the bottom inset itself. */
+  bottomBar?: ReactNode;
+  children: ReactNode;
+  /** Extra style of the scrolling content. */
+  sx?: SxProps<Theme>;
+}
+
+/**
+ * A full-height screen: the dynamic viewport height (so the phone's own bars and keyboard do not
+ * hide its end), one scrolling area, and the safe-area insets kept clear wherever no bar takes them.
+ */
+export function Screen({ topBar, bottomBar, children, sx }: ScreenProps) {
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {topBar}
+      <Box
+        sx={[
+          {
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            position: 'relative',
+            pt: topBar ? 0 : SAFE_TOP,
+            pb: bottomBar ? 0 : SAFE_BOTTOM,
+            pl: SAFE_LEFT,
+            pr: SAFE_RIGHT,
+          },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      >
+        {children}
+      </Box>
+      {bottomBar}
+    </Box>
+  );
+}
