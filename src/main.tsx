@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/noto-sans-khmer/400.css';
 import '@fontsource/noto-sans-khmer/700.css';
+import { log } from './platform/log';
 import { lockPortrait } from './platform/orientation';
 import { TranslationProvider } from './platform/translation_provider';
 import { Pavora } from './ui/pavora';
@@ -18,4 +19,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main().catch((cause: unknown) => log.error('start-up failed', cause));

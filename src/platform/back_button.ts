@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { detached } from './log';
 import { isNative } from './native';
 
 /**
@@ -9,7 +10,11 @@ import { isNative } from './native';
 export function onBackButton(handler: () => void): () => void {
   if (isNative()) {
     const listener = App.addListener('backButton', handler);
-    return () => void listener.then((l) => l.remove());
+    return () =>
+      detached(
+        listener.then((l) => l.remove()),
+        'back button listener not removed',
+      );
   }
   const guard = { pavoraGuard: true };
   if (!(history.state as typeof guard | null)?.pavoraGuard) history.pushState(guard, '');

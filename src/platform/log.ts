@@ -6,3 +6,8 @@ export const log = {
   error: (line: string, cause?: unknown): void =>
     console.error(`[pavora] ${line}`, cause instanceof Error ? cause.message : (cause ?? '')),
 };
+
+/** Starts an operation nobody waits for: its rejection goes to the log, never unhandled. */
+export function detached(operation: Promise<unknown>, what: string): void {
+  operation.catch((cause: unknown) => log.error(what, cause));
+}

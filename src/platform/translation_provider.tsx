@@ -21,7 +21,7 @@ export async function fetchTable(address = tableAddress()): Promise<TranslationT
 
 async function rememberLocale(): Promise<void> {
   const store = await KeyValueStore.getInstance();
-  void store.setString(LOCALE_KEY, `${LOCALE.languageCode}_${LOCALE.countryCode}`);
+  await store.setString(LOCALE_KEY, `${LOCALE.languageCode}_${LOCALE.countryCode}`);
 }
 
 type Load = { state: 'loading' } | { state: 'ready' } | { state: 'failed'; message: string };

@@ -6,7 +6,7 @@ import { loginUser } from '../../futures/login_future';
 import { registerRoom } from '../../futures/room_registration_future';
 import type { LoginResponse } from '../../models/login_response';
 import { NetworkError } from '../../platform/http';
-import { log } from '../../platform/log';
+import { detached, log } from '../../platform/log';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
@@ -86,7 +86,7 @@ export function useLoginPageState() {
         civID,
         roomToken,
       ).catch((cause: unknown) => log.error('session not stored', cause));
-      if (roomCreated) void postRoom(roomToken, token);
+      if (roomCreated) detached(postRoom(roomToken, token), 'room registration');
       showMessage(tr('message.Login Successful'));
       _goToHomeScreen();
     },
@@ -122,7 +122,10 @@ export function useLoginPageState() {
     if (password === '') return showMessage(tr('message.Enter Password'));
     signingIn.current = true;
     _loadProgress();
-    void _loginUser(account, password).finally(() => (signingIn.current = false));
+    detached(
+      _loginUser(account, password).finally(() => (signingIn.current = false)),
+      'sign-in',
+    );
   }, [account, password, showMessage, _loadProgress, _loginUser]);
 
   return { status, account, setAccount, password, setPassword, progress, _loginButtonAction };

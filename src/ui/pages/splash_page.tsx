@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../../platform/navigation';
-import { log } from '../../platform/log';
+import { detached, log } from '../../platform/log';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
 import { MyWidget } from '../elements/custom_ui_elements';
 import { primaryGradient } from '../theme';
@@ -32,7 +32,7 @@ export function SplashPage() {
 
   useEffect(() => {
     present.current = true;
-    const timer = setTimeout(() => void _handleTapEvent(), SPLASH_DELAY_MS);
+    const timer = setTimeout(() => detached(_handleTapEvent(), 'splash routing'), SPLASH_DELAY_MS);
     return () => {
       present.current = false;
       clearTimeout(timer);
@@ -41,7 +41,7 @@ export function SplashPage() {
 
   return (
     <Box
-      onClick={() => void _handleTapEvent()}
+      onClick={() => detached(_handleTapEvent(), 'splash routing')}
       data-testid="splash"
       sx={{
         height: '100dvh',
