@@ -5,7 +5,7 @@ export const DEMO_PASSWORD = 'pavora-demo';
 /** From a fresh start: past the splash (a tap), then fills the login form and presses the button. */
 export async function submitLogin(page: Page, account: string, password: string): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('splash').click();
+  await page.getByRole('progressbar', { name: 'កំពុងផ្ទុក...' }).click();
   await page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }).fill(account);
   await page.getByLabel('ពាក្យសម្ងាត់').fill(password);
   await expect(page.getByText('កំពុងរង់ចាំលទ្ធផល...')).toBeHidden();

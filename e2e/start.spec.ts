@@ -4,11 +4,11 @@ test('a newcomer sees the splash with its logo, then the login screen, which the
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'កំពុងផ្ទុក...' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'QEL' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/splash.png' });
 
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6000 });
+  await expect(page.getByRole('progressbar', { name: 'កំពុងផ្ទុក...' })).toBeHidden({ timeout: 6000 });
   await expect(page.getByRole('button', { name: 'ចូលប្រើប្រាស់' })).toBeVisible();
 
   await page.goBack();

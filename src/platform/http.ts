@@ -1,33 +1,9 @@
 import { isNative } from './native';
 import { nativeTransport } from './http_native';
+import type { HttpRequest, HttpResponse } from './http_types';
 import { webTransport } from './http_web';
 
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  /** Header names as they should go on the wire. */
-  headers?: Record<string, string>;
-  body?: Uint8Array | string;
-  /** Follow 3xx answers (default true). The Talk exchange turns this off. */
-  followRedirects?: boolean;
-}
-
-export interface HttpResponse {
-  status: number;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-  body: Uint8Array;
-}
-
-/** The connection could not be made or broke: no HTTP answer at all. */
-export class NetworkError extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'NetworkError';
-  }
-}
-
-export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
+export { NetworkError, type HttpRequest, type HttpResponse } from './http_types';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 

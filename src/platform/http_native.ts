@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { NetworkError, type HttpRequest, type HttpResponse } from './http';
+import { NetworkError, type HttpRequest, type HttpResponse } from './http_types';
 
 function base64Bytes(data: string): Uint8Array {
   const binary = atob(data);
@@ -15,10 +15,7 @@ export async function nativeTransport(req: HttpRequest): Promise<HttpResponse> {
       url: req.url,
       method: req.method,
       headers: req.headers,
-      data:
-        typeof req.body === 'string' || req.body === undefined
-          ? req.body
-          : new TextDecoder().decode(req.body),
+      data: req.body,
       responseType: 'arraybuffer',
       disableRedirects: req.followRedirects === false,
     });

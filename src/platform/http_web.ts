@@ -1,4 +1,4 @@
-import { NetworkError, type HttpRequest, type HttpResponse } from './http';
+import { NetworkError, type HttpRequest, type HttpResponse } from './http_types';
 
 export async function webTransport(req: HttpRequest): Promise<HttpResponse> {
   let response: Response;
@@ -7,7 +7,7 @@ export async function webTransport(req: HttpRequest): Promise<HttpResponse> {
     response = await fetch(req.url, {
       method: req.method,
       headers: req.headers,
-      body: req.body as BodyInit | undefined,
+      body: req.body,
       redirect: req.followRedirects === false ? 'manual' : 'follow',
       credentials: 'omit',
       cache: 'no-store',

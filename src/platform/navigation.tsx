@@ -53,6 +53,23 @@ function ScreenLoading() {
   );
 }
 
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Focuses the screen's title (or its first control) once it is drawn, also after its code loads. */
+function focusWhenReady(screen: HTMLElement): () => void {
+  const tryFocus = (): boolean => {
+    const target = screen.querySelector<HTMLElement>('h1') ?? screen.querySelector<HTMLElement>(FOCUSABLE);
+    if (!target) return false;
+    if (target.tagName === 'H1') target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+    return true;
+  };
+  if (tryFocus()) return () => undefined;
+  const observer = new MutationObserver(() => tryFocus() && observer.disconnect());
+  observer.observe(screen, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
 /**
  * The ordered list of screens. Screens beneath the top stay mounted and hidden,
  * so they keep their state; the back gesture pops the top screen unless it refuses.
@@ -79,14 +96,27 @@ export function NavigationStack({ initial }: { initial: ReactElement }) {
     [],
   );
 
+  const topScreen = useRef<HTMLDivElement>(null);
+  const topId = stack[stack.length - 1].id;
+  useEffect(() => {
+    // The first screen keeps the browser's own focus; later ones take it, so that it never stays
+    // on a control of a hidden screen.
+    if (topId === 0 || !topScreen.current) return;
+    return focusWhenReady(topScreen.current);
+  }, [topId]);
+
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((e, i) => (
-        <IsTopContext.Provider key={e.id} value={i === stack.length - 1}>
-          <div style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}>
+        <div
+          key={e.id}
+          ref={i === stack.length - 1 ? topScreen : undefined}
+          style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}
+        >
+          <IsTopContext.Provider value={i === stack.length - 1}>
             <Suspense fallback={<ScreenLoading />}>{e.element}</Suspense>
-          </div>
-        </IsTopContext.Provider>
+          </IsTopContext.Provider>
+        </div>
       ))}
     </NavigatorContext.Provider>
   );

@@ -9,18 +9,38 @@ export type Retrieval =
   | { state: 'refused'; status: number }
   | { state: 'record'; data: PersonalData };
 
+type Answer = Promise<PersonalData | number>;
+
+// A retrieval started before any screen asked for it (right after the sign-in), taken by the
+// first screen that does.
+let started: Answer | null = null;
+
+/** Starts fetching the record now, for the next screen that shows it; a failure waits for that screen. */
+export function prefetchPersonalData(): void {
+  const answer = getData('civil');
+  answer.catch(() => undefined);
+  started = answer;
+}
+
+function takeOrFetch(): Answer {
+  const answer = started ?? getData('civil');
+  started = null;
+  return answer;
+}
+
 /**
  * The personnel record, fetched when the screen mounts and again whenever
  * `generation` changes (its destination selected again). A new retrieval keeps
- * the previous outcome on screen until it ends.
+ * the previous outcome on screen until it ends; an answer that arrives after a
+ * later retrieval started, or after the screen closed, is dropped.
  */
 export function usePersonalData(generation = 0): Retrieval {
   const [retrieval, setRetrieval] = useState<Retrieval>({ state: 'waiting' });
   useEffect(() => {
-    let shown = true;
-    getData('civil').then(
+    let current = true;
+    takeOrFetch().then(
       (result) => {
-        if (!shown) return;
+        if (!current) return;
         setRetrieval(
           typeof result === 'number'
             ? { state: 'refused', status: result }
@@ -29,11 +49,11 @@ export function usePersonalData(generation = 0): Retrieval {
       },
       (error: unknown) => {
         log.error('record retrieval failed', error);
-        if (shown) setRetrieval({ state: 'failed', error });
+        if (current) setRetrieval({ state: 'failed', error });
       },
     );
     return () => {
-      shown = false;
+      current = false;
     };
   }, [generation]);
   return retrieval;

@@ -4,14 +4,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from '../platform/navigation';
 import { loadTranslations } from '../platform/translations';
 import { MessageProvider } from '../ui/elements/snack_message';
-import { lightTheme } from '../ui/theme';
+import { theme } from '../ui/theme';
 import khmer from '../../assets/i18n/km-KM.json';
 
 /** Renders a screen as the app frame would: theme, messages, the screens' stack, the Khmer table. */
 export function renderScreen(screen: ReactElement) {
   loadTranslations(khmer);
   return render(
-    <ThemeProvider theme={lightTheme}>
+    <ThemeProvider theme={theme}>
       <MessageProvider>
         <NavigationStack initial={screen} />
       </MessageProvider>

@@ -22,28 +22,35 @@ export const RED = '#F44336';
 export const MALE_BLUE = '#2196F3';
 export const FEMALE_PINK = '#FF4081';
 
-const typography = { fontFamily: KHMER_FONT };
-
-export const lightTheme: Theme = createTheme({
-  typography,
-  palette: {
-    mode: 'light',
-    primary: { main: '#4CAF50' },
-    secondary: { main: '#8BC34A' },
-    button: { main: '#7CB342', contrastText: '#ffffff' },
-  },
-});
-
-export const darkTheme: Theme = createTheme({
-  typography,
-  palette: {
-    mode: 'dark',
-    primary: { main: '#558B2F' },
-    secondary: { main: '#C0CA33' },
-    button: { main: '#2E7D32', contrastText: '#ffffff' },
+/**
+ * One theme, light and dark by the platform's brightness. Text on a coloured surface takes
+ * whichever of black or white reads at 4.5 : 1 or better.
+ */
+export const theme: Theme = createTheme({
+  typography: { fontFamily: KHMER_FONT },
+  colorSchemes: {
+    light: {
+      palette: {
+        contrastThreshold: 4.5,
+        primary: { main: '#4CAF50' },
+        secondary: { main: '#8BC34A' },
+        button: { main: '#7CB342' },
+      },
+    },
+    dark: {
+      palette: {
+        contrastThreshold: 4.5,
+        primary: { main: '#558B2F' },
+        secondary: { main: '#C0CA33' },
+        button: { main: '#2E7D32' },
+      },
+    },
   },
   components: {
-    MuiCssBaseline: { styleOverrides: { '::selection': { backgroundColor: '#4CAF50' } } },
+    MuiCssBaseline: {
+      styleOverrides: (current: Theme) =>
+        current.palette.mode === 'dark' ? { '::selection': { backgroundColor: '#4CAF50' } } : {},
+    },
   },
 });
 

@@ -1,5 +1,3 @@
-import { createElement, type CSSProperties, type ReactElement } from 'react';
-
 // The three tabs indent the first line, as in a printed letter.
 const para1 =
   '\t\t\tអស់រយៈពេលជាច្រើនឆ្នាំមកហើយ នាយកដ្ឋានបុគ្គលិកនៃស្ថាប័ន QEL បានខិតខំរៀបចំ ' +
@@ -23,22 +21,5 @@ const para2 =
   '៤. ជជែកជាមួយក្រុមការងារធនធានមនុស្ស ដើម្បីសួរសំណួរ និងស្នើធ្វើបច្ចុប្បន្នភាពទិន្នន័យ\n\n' +
   'យើងខ្ញុំរីករាយទទួលរាល់មតិយោបល់ និងសំណូមពររបស់លោកអ្នក ដើម្បីកែលម្អកម្មវិធីនេះឱ្យកាន់តែប្រសើរឡើង។';
 
-const run: CSSProperties = { color: '#43A047', fontSize: 16 };
-
-// pre-wrap keeps the tabs and the list's line breaks as written.
-const block: CSSProperties = { textAlign: 'center', margin: 10, whiteSpace: 'pre-wrap' };
-
 /** The introduction shown before signing in: running text with the guiding person's name in bold. */
-export const TextContent = {
-  para1,
-  apm,
-  para2,
-  preface: (): ReactElement =>
-    createElement(
-      'p',
-      { style: block },
-      createElement('span', { style: run }, para1),
-      createElement('span', { style: { ...run, fontWeight: 700 } }, apm),
-      createElement('span', { style: run }, para2),
-    ),
-};
+export const TextContent = { para1, apm, para2 };

@@ -8,6 +8,8 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { tr } from '../../platform/translations';
+import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
+import { useMessageClearance } from './snack_message';
 
 export interface AdaptiveScaffoldDestination {
   title: string;
@@ -18,37 +20,56 @@ export interface AdaptiveScaffoldProps {
   body: ReactNode;
   currentIndex: number;
   destinations: AdaptiveScaffoldDestination[];
+  /** Called for every tap, also on the destination already shown. */
   onNavigationIndexChange: (index: number) => void;
 }
+
+type NavigationProps = Omit<AdaptiveScaffoldProps, 'body'>;
 
 /** Wider than 640 logical pixels; 640 itself is narrow. */
 export const MEDIUM_SCREEN_QUERY = '(min-width: 641px)';
 export const useIsMediumScreen = (): boolean => useMediaQuery(MEDIUM_SCREEN_QUERY, { noSsr: true });
 
-function Rail({ currentIndex, destinations, onNavigationIndexChange }: Omit<AdaptiveScaffoldProps, 'body'>) {
+const RAIL_WIDTH = 72;
+const BAR_HEIGHT = 56;
+
+function Rail({ currentIndex, destinations, onNavigationIndexChange }: NavigationProps) {
   return (
     <Tabs
       orientation="vertical"
       value={currentIndex}
-      onChange={(_, index: number) => onNavigationIndexChange(index)}
       aria-label={tr('label.Navigation')}
-      sx={{ width: 72, flexShrink: 0, pt: 1 }}
+      sx={{
+        width: RAIL_WIDTH,
+        flexShrink: 0,
+        pt: `calc(8px + ${SAFE_TOP})`,
+        pl: SAFE_LEFT,
+        boxSizing: 'content-box',
+      }}
     >
       {destinations.map((d, i) => (
-        <Tab key={d.title} value={i} icon={d.icon} aria-label={d.title} sx={{ minWidth: 72 }} />
+        // onClick rather than the tabs' onChange, which stays silent for the selected tab.
+        <Tab
+          key={d.title}
+          value={i}
+          icon={d.icon}
+          aria-label={d.title}
+          onClick={() => onNavigationIndexChange(i)}
+          sx={{ minWidth: RAIL_WIDTH }}
+        />
       ))}
     </Tabs>
   );
 }
 
-function BottomBar({
-  currentIndex,
-  destinations,
-  onNavigationIndexChange,
-}: Omit<AdaptiveScaffoldProps, 'body'>) {
+function BottomBar({ currentIndex, destinations, onNavigationIndexChange }: NavigationProps) {
   return (
-    <Paper elevation={8} square>
-      <BottomNavigation value={currentIndex} onChange={(_, index: number) => onNavigationIndexChange(index)}>
+    <Paper elevation={8} square sx={{ pb: SAFE_BOTTOM, pl: SAFE_LEFT, pr: SAFE_RIGHT }}>
+      <BottomNavigation
+        value={currentIndex}
+        onChange={(_, index: number) => onNavigationIndexChange(index)}
+        sx={{ height: BAR_HEIGHT }}
+      >
         {destinations.map((d, i) => (
           // Labels are for assistive technology only; none is shown.
           <BottomNavigationAction
@@ -64,25 +85,36 @@ function BottomBar({
   );
 }
 
-/** The page with its destinations: a bottom bar on a phone, a rail at the left on a wider screen. */
+/**
+ * The page with its destinations: a bottom bar on a phone, a rail at the left on a wider screen.
+ * One tree for both, so that crossing the width keeps the page (and its record) as it is.
+ */
 export function AdaptiveScaffold({ body, ...navigation }: AdaptiveScaffoldProps) {
   const medium = useIsMediumScreen();
-  const content = (
-    <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, overflow: 'auto', position: 'relative' }}>{body}</Box>
+  // Messages appear above the bar, or beside the rail, never over a navigation control.
+  useMessageClearance(
+    medium
+      ? { left: `calc(${RAIL_WIDTH + 1}px + ${SAFE_LEFT})` }
+      : { bottom: `calc(${BAR_HEIGHT}px + ${SAFE_BOTTOM})` },
   );
-  if (medium) {
-    return (
-      <Box sx={{ display: 'flex', height: '100dvh' }}>
-        <Rail {...navigation} />
-        <Divider orientation="vertical" flexItem sx={{ borderRightWidth: 1 }} />
-        {content}
-      </Box>
-    );
-  }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      {content}
-      <BottomBar {...navigation} />
+    <Box sx={{ display: 'flex', flexDirection: medium ? 'row' : 'column', height: '100dvh' }}>
+      {medium && <Rail {...navigation} />}
+      {medium && <Divider orientation="vertical" flexItem />}
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 0,
+          position: 'relative',
+          pr: SAFE_RIGHT,
+          pl: medium ? 0 : SAFE_LEFT,
+          pb: medium ? SAFE_BOTTOM : 0,
+        }}
+      >
+        {body}
+      </Box>
+      {!medium && <BottomBar {...navigation} />}
     </Box>
   );
 }

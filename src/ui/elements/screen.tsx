@@ -13,6 +13,8 @@ interface ScreenProps {
   /** Stays below the scrolling content and keeps the bottom inset itself. */
   bottomBar?: ReactNode;
   children: ReactNode;
+  /** The content draws under the status bar and the notch itself (a curved header) and keeps clear of them. */
+  underStatusBar?: boolean;
   /** Extra style of the scrolling content. */
   sx?: SxProps<Theme>;
 }
@@ -21,7 +23,7 @@ interface ScreenProps {
  * A full-height screen: the dynamic viewport height (so the phone's own bars and keyboard do not
  * hide its end), one scrolling area, and the safe-area insets kept clear wherever no bar takes them.
  */
-export function Screen({ topBar, bottomBar, children, sx }: ScreenProps) {
+export function Screen({ topBar, bottomBar, underStatusBar = false, children, sx }: ScreenProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {topBar}
@@ -32,7 +34,7 @@ export function Screen({ topBar, bottomBar, children, sx }: ScreenProps) {
             minHeight: 0,
             overflowY: 'auto',
             position: 'relative',
-            pt: topBar ? 0 : SAFE_TOP,
+            pt: topBar || underStatusBar ? 0 : SAFE_TOP,
             pb: bottomBar ? 0 : SAFE_BOTTOM,
             pl: SAFE_LEFT,
             pr: SAFE_RIGHT,

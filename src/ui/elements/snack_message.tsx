@@ -1,27 +1,65 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { useIsTopScreen } from '../../platform/navigation';
 import { MyWidget } from './custom_ui_elements';
+import { SAFE_BOTTOM } from './screen';
 
 type ShowMessage = (text: string) => void;
 
+/** Room a screen keeps free for its own bars: messages appear above (bottom) or beside (left) them. */
+export interface MessageClearance {
+  bottom?: string;
+  left?: string;
+}
+
+interface Claim {
+  owner: object;
+  clearance: MessageClearance;
+}
+
 const MessageContext = createContext<ShowMessage>(() => undefined);
+const ClearanceContext = createContext<(claim: Claim | null, release?: object) => void>(() => undefined);
 
 /** Shows a one-line message at the bottom of the screen: the information icon, a space and the text. */
 export const useShowMessage = (): ShowMessage => useContext(MessageContext);
 
+/** While the calling screen is shown, messages keep clear of its bars. */
+export function useMessageClearance({ bottom, left }: MessageClearance): void {
+  const isTop = useIsTopScreen();
+  const claim = useContext(ClearanceContext);
+  useEffect(() => {
+    if (!isTop) return;
+    const owner = {};
+    claim({ owner, clearance: { bottom, left } });
+    return () => claim(null, owner);
+  }, [isTop, bottom, left, claim]);
+}
+
 export function MessageProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+  const [claimed, setClaimed] = useState<Claim | null>(null);
   const show = useCallback<ShowMessage>((text) => setMessage({ text, id: Date.now() }), []);
+  // A release only counts while its screen still holds the claim: the next screen may have claimed first.
+  const claim = useCallback(
+    (next: Claim | null, release?: object) =>
+      setClaimed((current) => (next ? next : current?.owner === release ? null : current)),
+    [],
+  );
+  const { bottom = '0px', left } = claimed?.clearance ?? {};
   return (
     <MessageContext.Provider value={show}>
-      {children}
+      <ClearanceContext.Provider value={claim}>{children}</ClearanceContext.Provider>
       <Snackbar
         key={message?.id}
         open={message !== null}
         autoHideDuration={4000}
         onClose={(_, reason) => reason !== 'clickaway' && setMessage(null)}
         message={message && MyWidget.myIconText(message.text, <InfoOutlinedIcon fontSize="small" />)}
+        sx={{
+          bottom: `calc(8px + ${bottom} + ${claimed ? '0px' : SAFE_BOTTOM})`,
+          left: `calc(8px + ${left})`,
+        }}
       />
     </MessageContext.Provider>
   );

@@ -1,9 +1,27 @@
 import { useSyncExternalStore } from 'react';
 
+// Read once at start and then only in the listener: reading it while rendering can force a layout.
+let screenHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  if (window.innerHeight === screenHeight) return;
+  screenHeight = window.innerHeight;
+  for (const listener of listeners) listener();
+}
+
 const subscribe = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  if (listeners.size === 0) {
+    window.addEventListener('resize', onResize);
+    // A resize before the first subscriber went unheard; React reads the snapshot again after this.
+    screenHeight = window.innerHeight;
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) window.removeEventListener('resize', onResize);
+  };
 };
 
 /** The screen height in logical pixels, the reference height of the curved headers. */
-export const useScreenHeight = (): number => useSyncExternalStore(subscribe, () => window.innerHeight);
+export const useScreenHeight = (): number => useSyncExternalStore(subscribe, () => screenHeight);

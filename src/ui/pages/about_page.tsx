@@ -19,6 +19,7 @@ import ScienceIcon from '@mui/icons-material/Science';
 import { tr } from '../../platform/translations';
 import { MyWidget } from '../elements/custom_ui_elements';
 import { GradientAppBar } from '../elements/gradient_app_bar';
+import { Screen } from '../elements/screen';
 import { StandardAboutBox } from './about_licences';
 
 const ORGANISATION = 'ស្ថាប័ន QEL';
@@ -44,13 +45,12 @@ const MEMBERS: Member[] = [
 /** Which system this is, who prepared it, who built it, and the libraries' licences. */
 export function AboutPage() {
   return (
-    <Box sx={{ height: '100dvh', overflowY: 'auto' }}>
-      <GradientAppBar title={tr('label.About')} back />
+    <Screen topBar={<GradientAppBar title={tr('label.About')} back />}>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: '10px' }}>{MyWidget.logo(90, 5)}</Box>
       <InformationBlock />
       <DevelopmentUnit />
       <LicencesRow />
-    </Box>
+    </Screen>
   );
 }
 

@@ -34,3 +34,17 @@ describe('IntroPage', () => {
     expect(heading('សេចក្តីផ្តើម')).toBeNull();
   });
 });
+
+describe('the introduction text', () => {
+  it('is one paragraph of three runs with only the name in bold', () => {
+    renderScreen(<IntroPage />);
+    const paragraph = screen.getByText(TextContent.apm).closest('p')!;
+    const runs = [...paragraph.children] as HTMLElement[];
+    expect(runs.map((run) => run.textContent)).toEqual([
+      TextContent.para1,
+      TextContent.apm,
+      TextContent.para2,
+    ]);
+    expect(runs.map((run) => getComputedStyle(run).fontWeight === '700')).toEqual([false, true, false]);
+  });
+});

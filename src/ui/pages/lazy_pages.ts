@@ -6,5 +6,10 @@ import type { RefusesBack } from '../../platform/navigation';
 const refusingBack = <P extends object>(component: ComponentType<P>): ComponentType<P> & RefusesBack =>
   Object.assign(component, { refusesBack: true });
 
-export const Home = refusingBack(lazy(() => import('./main_page').then((m) => ({ default: m.Home }))));
+const loadHome = () => import('./main_page');
+
+/** Fetches the home frame's code ahead of the sign-in answer; the lazy screen then finds it loaded. */
+export const preloadHome = (): Promise<unknown> => loadHome();
+
+export const Home = refusingBack(lazy(() => loadHome().then((m) => ({ default: m.Home }))));
 export const IntroPage = lazy(() => import('./intro_page').then((m) => ({ default: m.IntroPage })));

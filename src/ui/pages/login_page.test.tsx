@@ -21,7 +21,11 @@ vi.mock('../../chat/talk_client', () => ({
     return talk;
   }),
 }));
-vi.mock('./lazy_pages', () => ({ Home: () => <p>home frame</p>, IntroPage: () => <p>intro</p> }));
+vi.mock('./lazy_pages', () => ({
+  Home: () => <p>home frame</p>,
+  IntroPage: () => <p>intro</p>,
+  preloadHome: async () => undefined,
+}));
 
 const signedIn = (roomToken: string | null) => new LoginResponse(200, 'tok-1', '123', 'civ-9', roomToken);
 
@@ -54,15 +58,49 @@ describe('LoginPage', () => {
     expect(loginUser).not.toHaveBeenCalled();
   });
 
-  it('shows "Cannot Connect" when the bootstrap fails, and a sign-in then has no address', async () => {
+  it('shows "Cannot Connect" when the bootstrap fails; the next press asks again before signing in', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.mocked(getServerData).mockRejectedValueOnce(new Error('offline'));
+    vi.mocked(getServerData)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'));
     vi.mocked(loginUser).mockResolvedValue(new LoginResponse(0));
     renderScreen(<LoginPage />);
     expect(await screen.findByText('មិនអាចតភ្ជាប់បាន')).toBeInTheDocument();
-    await fillAndPress('abc', 'pw');
+
+    // Still offline: the sign-in has no address.
+    const user = await fillAndPress('abc', 'pw');
     expect(await screen.findByText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត')).toBeInTheDocument();
-    expect(loginUser).toHaveBeenCalledWith('abc', 'pw', null);
+    expect(loginUser).toHaveBeenLastCalledWith('abc', 'pw', null);
+
+    // The network is back: the press finds the back-end first.
+    await user.click(screen.getByRole('button', { name: 'ចូលប្រើប្រាស់' }));
+    await waitFor(() =>
+      expect(loginUser).toHaveBeenLastCalledWith('abc', 'pw', 'https://hr.example/velmo/api/user/login'),
+    );
+    expect(screen.queryByText('មិនអាចតភ្ជាប់បាន')).toBeNull();
+  });
+
+  it("signs in with the keyboard's Go key, and forgets the password once the home frame is open", async () => {
+    vi.mocked(loginUser).mockResolvedValue(signedIn('room-1'));
+    renderScreen(<LoginPage />);
+    await screen.findByRole('button', { name: 'អំពីកម្មវិធី' });
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }), 'abc');
+    await user.type(screen.getByLabelText('ពាក្យសម្ងាត់'), 'pw{Enter}');
+    expect(await screen.findByText('home frame')).toBeInTheDocument();
+    expect(loginUser).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('ពាក្យសម្ងាត់')).toHaveValue('');
+  });
+
+  it('shows the password on request and takes the account as typed', async () => {
+    renderScreen(<LoginPage />);
+    const account = screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' });
+    expect(account).toHaveAttribute('autocapitalize', 'none');
+    expect(account).toHaveAttribute('spellcheck', 'false');
+    const password = screen.getByLabelText('ពាក្យសម្ងាត់');
+    expect(password).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: 'បង្ហាញពាក្យសម្ងាត់' }));
+    expect(password).toHaveAttribute('type', 'text');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -7,6 +7,9 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { detached } from '../../platform/log';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../elements/custom_shape';
@@ -14,35 +17,43 @@ import { MyWidget } from '../elements/custom_ui_elements';
 import { useScreenHeight } from '../elements/use_screen_height';
 import { LazyTooltip } from '../elements/lazy_tooltip';
 import { FailureView, WaitingView } from '../elements/waiting_view';
-import { IntroPage } from './lazy_pages';
+import { Screen, SAFE_TOP } from '../elements/screen';
+import { IntroPage, preloadHome } from './lazy_pages';
 import { useLoginPageState, type BootstrapStatus } from './login_page_state';
 
 /** Where a civil servant signs in with the HR account. */
 export function LoginPage() {
   const state = useLoginPageState();
+  useEffect(() => {
+    // The home frame's code arrives while the user types, once this screen has drawn.
+    const idle = setTimeout(() => detached(preloadHome(), 'home frame code not preloaded'), 0);
+    return () => clearTimeout(idle);
+  }, []);
   return (
-    <Box sx={{ height: '100dvh', overflowY: 'auto' }}>
+    <Screen underStatusBar>
       <LoginHeader />
-      <Box sx={{ px: '30px', pt: '5px' }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          state._loginButtonAction();
+        }}
+        sx={{ px: '30px', pt: '5px', maxWidth: 420, boxSizing: 'content-box', mx: 'auto' }}
+      >
         <RoundField
           hint={tr('label.User Account')}
           icon={<AccountCircleIcon sx={{ fontSize: 30 }} />}
           value={state.account}
           onChange={state.setAccount}
         />
-        <RoundField
-          hint={tr('label.Password')}
-          icon={<LockOutlinedIcon sx={{ fontSize: 30 }} />}
-          value={state.password}
-          onChange={state.setPassword}
-          hidden
-        />
+        <PasswordField value={state.password} onChange={state.setPassword} />
         {MyWidget.loadingIndicator(state.progress)}
         <Button
+          type="submit"
           fullWidth
           variant="contained"
           color="button"
-          onClick={state._loginButtonAction}
           sx={{ borderRadius: 999, fontSize: 17, p: '7px' }}
         >
           {tr('label.Login Now')}
@@ -50,7 +61,7 @@ export function LoginPage() {
       </Box>
       <BootstrapStatusView status={state.status} />
       <AboutButton />
-    </Box>
+    </Screen>
   );
 }
 
@@ -61,7 +72,15 @@ function LoginHeader() {
   return (
     <Box sx={{ position: 'relative', minHeight: height / 3 }}>
       <CurvedHeader referenceHeight={height} />
-      <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', pt: '40px', pb: '10px' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          justifyContent: 'center',
+          pt: `calc(40px + ${SAFE_TOP})`,
+          pb: '10px',
+        }}
+      >
         {MyWidget.logo(75, 2)}
       </Box>
     </Box>
@@ -74,9 +93,10 @@ interface RoundFieldProps {
   value: string;
   onChange: (value: string) => void;
   hidden?: boolean;
+  trailing?: ReactElement;
 }
 
-function RoundField({ hint, icon, value, onChange, hidden = false }: RoundFieldProps) {
+function RoundField({ hint, icon, value, onChange, hidden = false, trailing }: RoundFieldProps) {
   return (
     <OutlinedInput
       fullWidth
@@ -86,8 +106,31 @@ function RoundField({ hint, icon, value, onChange, hidden = false }: RoundFieldP
       type={hidden ? 'password' : 'text'}
       autoComplete={hidden ? 'current-password' : 'username'}
       startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
-      inputProps={{ 'aria-label': hint }}
+      endAdornment={trailing && <InputAdornment position="end">{trailing}</InputAdornment>}
+      // Accounts are typed exactly: a phone's capitals or corrections would make them unknown.
+      slotProps={{
+        input: { 'aria-label': hint, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+      }}
       sx={{ mb: '15px', borderRadius: '30px', '& input': { p: '10px' } }}
+    />
+  );
+}
+
+function PasswordField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  const [shown, setShown] = useState(false);
+  const toggle = tr(shown ? 'label.Hide Password' : 'label.Show Password');
+  return (
+    <RoundField
+      hint={tr('label.Password')}
+      icon={<LockOutlinedIcon sx={{ fontSize: 30 }} />}
+      value={value}
+      onChange={onChange}
+      hidden={!shown}
+      trailing={
+        <IconButton edge="end" aria-label={toggle} aria-pressed={shown} onClick={() => setShown(!shown)}>
+          {shown ? <VisibilityOffIcon /> : <VisibilityIcon />}
+        </IconButton>
+      }
     />
   );
 }

@@ -9,35 +9,51 @@ import { NetworkError } from '../../platform/http';
 import { detached, log } from '../../platform/log';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
+import { prefetchPersonalData } from '../../state/use_personal_data';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
 import { useShowMessage } from '../elements/snack_message';
 import { Home } from './lazy_pages';
 
 export type BootstrapStatus = 'waiting' | 'failed' | 'answered';
 
-/** Where sign-ins go: set from the latest bootstrap answer, absent until it arrives. */
+/**
+ * Where sign-ins go: set from the latest bootstrap answer, absent until it arrives. After a failed
+ * bootstrap (offline at start), `retryIfFailed` asks again, so a press of the login button once the
+ * network is back does not keep saying there is no connection.
+ */
 function useBootstrap() {
   const [status, setStatus] = useState<BootstrapStatus>('waiting');
+  const failed = useRef(false);
+  const shown = useRef(true);
   const addresses = useRef<{ signIn: string | null; baseUrl: string | null }>({
     signIn: null,
     baseUrl: null,
   });
-  useEffect(() => {
-    let shown = true;
-    getServerData(bootstrapAddress())
-      .then(({ apiUrl }) => {
-        addresses.current = { signIn: `${apiUrl}user/login`, baseUrl: apiUrl };
-        if (shown) setStatus('answered');
-      })
-      .catch((cause: unknown) => {
-        log.error('bootstrap failed', cause);
-        if (shown) setStatus('failed');
-      });
-    return () => {
-      shown = false;
-    };
+  const ask = useCallback(async (): Promise<void> => {
+    let outcome: BootstrapStatus = 'answered';
+    try {
+      const { apiUrl } = await getServerData(bootstrapAddress());
+      addresses.current = { signIn: `${apiUrl}user/login`, baseUrl: apiUrl };
+    } catch (cause) {
+      log.error('bootstrap failed', cause);
+      outcome = 'failed';
+    }
+    failed.current = outcome === 'failed';
+    if (shown.current) setStatus(outcome);
   }, []);
-  return { status, addresses };
+  useEffect(() => {
+    shown.current = true;
+    detached(ask(), 'bootstrap');
+    return () => {
+      shown.current = false;
+    };
+  }, [ask]);
+  const retryIfFailed = useCallback(async () => {
+    if (!failed.current) return;
+    setStatus('waiting');
+    await ask();
+  }, [ask]);
+  return { status, addresses, retryIfFailed };
 }
 
 async function postRoom(roomToken: string, accessToken: string | null): Promise<void> {
@@ -53,7 +69,7 @@ async function postRoom(roomToken: string, accessToken: string | null): Promise<
 export function useLoginPageState() {
   const navigator = useNavigator();
   const showMessage = useShowMessage();
-  const { status, addresses } = useBootstrap();
+  const { status, addresses, retryIfFailed } = useBootstrap();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [progress, setProgress] = useState(false);
@@ -64,7 +80,11 @@ export function useLoginPageState() {
   );
 
   const _loadProgress = useCallback(() => setProgress((shown) => !shown), []);
-  const _goToHomeScreen = useCallback(() => navigator.push(<Home />), [navigator]);
+  const _goToHomeScreen = useCallback(() => {
+    navigator.push(<Home />);
+    // The login screen stays mounted beneath the home frame: the typed password must not stay with it.
+    setPassword('');
+  }, [navigator]);
 
   const createRoom = useCallback(
     async (roomName: string): Promise<string> => {
@@ -87,6 +107,7 @@ export function useLoginPageState() {
         roomToken,
       ).catch((cause: unknown) => log.error('session not stored', cause));
       if (roomCreated) detached(postRoom(roomToken, token), 'room registration');
+      prefetchPersonalData();
       showMessage(tr('message.Login Successful'));
       _goToHomeScreen();
     },
@@ -100,6 +121,7 @@ export function useLoginPageState() {
         showMessage(tr(message));
       };
       try {
+        await retryIfFailed();
         const answer = await loginUser(user, secret, addresses.current.signIn);
         if (answer.code === 0) return failed('message.No Internet Connection');
         if (answer.code !== 200) return failed('message.Login Unsuccessful');
@@ -112,7 +134,7 @@ export function useLoginPageState() {
         failed('message.Login Unsuccessful');
       }
     },
-    [addresses, createRoom, signedIn, showMessage, _loadProgress],
+    [addresses, retryIfFailed, createRoom, signedIn, showMessage, _loadProgress],
   );
 
   const _loginButtonAction = useCallback(() => {

@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -9,10 +10,19 @@ import { NotificationPage } from './notification_page';
 import { MainPage } from './personal_info_page';
 import { PlaceholderPage } from './placeholder_page';
 
-/** The selected destination, and how many selections were made (a reselection rebuilds the page). */
+/**
+ * The selected destination, and for each destination visited so far how many selections were made:
+ * a visited page stays built (hidden) and a new selection makes it fetch again in place.
+ */
 export interface HomeState {
   selectedIndex: number;
-  generation: number;
+  generations: ReadonlyMap<number, number>;
+}
+
+export function select(state: HomeState, index: number): HomeState {
+  const generations = new Map(state.generations);
+  generations.set(index, (generations.get(index) ?? -1) + 1);
+  return { selectedIndex: index, generations };
 }
 
 const destinations = (): AdaptiveScaffoldDestination[] => [
@@ -22,10 +32,7 @@ const destinations = (): AdaptiveScaffoldDestination[] => [
   { title: 'Settings', icon: <MenuIcon /> },
 ];
 
-/**
- * A new page for the index. Keyed by index: another destination mounts afresh
- * (waiting view), the same one gets a new generation and fetches again in place.
- */
+/** The page for the index; a new generation makes it fetch again. */
 export function _pageAtIndex(index: number, generation: number): ReactElement {
   switch (index) {
     case 1:
@@ -41,15 +48,27 @@ export function _pageAtIndex(index: number, generation: number): ReactElement {
 
 /** The frame a signed-in user works in: four destinations around the selected page. */
 export function Home() {
-  const [state, setState] = useState<HomeState>({ selectedIndex: 0, generation: 0 });
+  const [state, setState] = useState<HomeState>(() =>
+    select({ selectedIndex: 0, generations: new Map() }, 0),
+  );
   return (
     <AdaptiveScaffold
-      body={_pageAtIndex(state.selectedIndex, state.generation)}
+      body={[...state.generations].map(([index, generation]) => (
+        // Each page scrolls on its own, so its place is kept while another is shown.
+        <Box
+          key={index}
+          sx={{
+            display: index === state.selectedIndex ? 'block' : 'none',
+            height: '100%',
+            overflowY: 'auto',
+          }}
+        >
+          {_pageAtIndex(index, generation)}
+        </Box>
+      ))}
       currentIndex={state.selectedIndex}
       destinations={destinations()}
-      onNavigationIndexChange={(index) =>
-        setState((s) => ({ selectedIndex: index, generation: s.generation + 1 }))
-      }
+      onNavigationIndexChange={(index) => setState((s) => select(s, index))}
     />
   );
 }

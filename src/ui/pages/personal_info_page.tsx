@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -10,10 +11,10 @@ import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../elements/custom_shape';
 import { MyWidget } from '../elements/custom_ui_elements';
 import { RetrievalView } from '../elements/retrieval_view';
+import { SAFE_TOP } from '../elements/screen';
 import { useScreenHeight } from '../elements/use_screen_height';
 import { FailureView } from '../elements/waiting_view';
 import { CollapsingTopBar } from './profile/collapsing_top_bar';
-import { PlaceholderPage } from './placeholder_page';
 import { PageEntries } from './profile/page_entries';
 import { PayrollEntry } from './profile/payroll_entry';
 import { ProfileCards } from './profile/profile_cards';
@@ -33,13 +34,10 @@ const shownPersonalInfo = (retrieval: Retrieval): PersonalInfo | null =>
 export function MainPage({ generation = 0 }: { generation?: number }) {
   const retrieval = usePersonalData(generation);
   const info = shownPersonalInfo(retrieval);
-  const screenHeight = useScreenHeight();
   return (
     <CollapsingTopBar
-      background={
-        info &&
-        _header(screenHeight, { imageURL: info.profile, name: khmerName(info), position: info.positionName })
-      }
+      background={info && <ProfileHeader info={info} />}
+      title={info ? khmerName(info) : undefined}
       action={<ChatButton />}
     >
       <RetrievalView retrieval={retrieval} failureText={CANNOT_CONNECT}>
@@ -50,6 +48,9 @@ export function MainPage({ generation = 0 }: { generation?: number }) {
   );
 }
 
+// The chat's code loads when it is first opened, not with the profile.
+const ChatPage = lazy(() => import('./chat_page').then((m) => ({ default: m.ChatPage })));
+
 function ChatButton() {
   const navigator = useNavigator();
   const title = tr('chat.Send Message');
@@ -57,7 +58,7 @@ function ChatButton() {
     <IconButton
       color="inherit"
       aria-label={title}
-      onClick={() => navigator.push(<PlaceholderPage title={title} back />)}
+      onClick={() => navigator.push(<ChatPage />)}
     >
       <ForumIcon sx={{ fontSize: 30 }} />
     </IconButton>
@@ -80,6 +81,16 @@ function ProfileContent({ info }: { info: PersonalInfo }) {
   );
 }
 
+/** The header at the screen's height: only it follows a resize, not the whole profile. */
+function ProfileHeader({ info }: { info: PersonalInfo }) {
+  const screenHeight = useScreenHeight();
+  return _header(screenHeight, {
+    imageURL: info.profile,
+    name: khmerName(info),
+    position: info.positionName,
+  });
+}
+
 interface HeaderTexts {
   imageURL: string | null;
   name: string;
@@ -91,7 +102,16 @@ export function _header(height: number, { imageURL, name, position }: HeaderText
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <CurvedHeader referenceHeight={height} />
-      <Box sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          pt: SAFE_TOP,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <Box sx={{ width: 150, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
           {MyWidget.profileImage(imageURL)}
         </Box>

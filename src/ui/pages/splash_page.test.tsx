@@ -7,6 +7,9 @@ import { SplashPage } from './splash_page';
 vi.mock('./login_page', () => ({ LoginPage: () => <p>login screen</p> }));
 vi.mock('./lazy_pages', () => ({ Home: () => <p>home frame</p> }));
 
+// The splash's spinner: present only while the splash is shown, and tapping it taps the screen.
+const splash = () => screen.queryByRole('progressbar', { name: 'កំពុងផ្ទុក...' });
+
 async function storeFlag(flag: boolean | null) {
   KeyValueStore.reset();
   const store = await KeyValueStore.getInstance();
@@ -25,18 +28,18 @@ describe('SplashPage routing', () => {
     await storeFlag(flag);
     renderScreen(<SplashPage />);
     await act(() => vi.advanceTimersByTimeAsync(2900));
-    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(splash()).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(await screen.findByText(destination)).toBeInTheDocument();
-    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(splash()).toBeNull();
   });
 
   it('routes at the first tap, and neither a second tap nor the timer routes again', async () => {
     await storeFlag(null);
     const read = vi.spyOn(AppSharedPreferences, 'isUserLoggedIn');
     renderScreen(<SplashPage />);
-    fireEvent.click(screen.getByTestId('splash'));
-    fireEvent.click(screen.getByTestId('splash'));
+    fireEvent.click(splash()!);
+    fireEvent.click(splash()!);
     expect(await screen.findByText('login screen')).toBeInTheDocument();
     await storeFlag(true);
     await act(() => vi.advanceTimersByTimeAsync(3500));
@@ -50,10 +53,10 @@ describe('SplashPage routing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await storeFlag(true);
     renderScreen(<SplashPage />);
-    fireEvent.click(screen.getByTestId('splash'));
+    fireEvent.click(splash()!);
     await act(() => vi.advanceTimersByTimeAsync(10));
-    expect(screen.getByTestId('splash')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('splash'));
+    expect(splash()).toBeInTheDocument();
+    fireEvent.click(splash()!);
     expect(await screen.findByText('home frame')).toBeInTheDocument();
     expect(read).toHaveBeenCalledTimes(2);
   });

@@ -5,6 +5,7 @@ import { useNavigator } from '../../platform/navigation';
 import { detached, log } from '../../platform/log';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
 import { MyWidget } from '../elements/custom_ui_elements';
+import { Screen } from '../elements/screen';
 import { primaryGradient } from '../theme';
 import { Home } from './lazy_pages';
 import { LoginPage } from './login_page';
@@ -40,22 +41,23 @@ export function SplashPage() {
   }, [_handleTapEvent]);
 
   return (
-    <Box
-      onClick={() => detached(_handleTapEvent(), 'splash routing')}
-      data-testid="splash"
-      sx={{
-        height: '100dvh',
-        background: primaryGradient,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {MyWidget.logo(100, 5)}
-      <Box sx={{ p: '20px' }} />
-      <CircularProgress thickness={4} sx={{ color: 'common.white' }} aria-label={tr('label.Loading')} />
-    </Box>
+    <Screen sx={{ background: primaryGradient }}>
+      {/* A tap anywhere routes at once. */}
+      <Box
+        onClick={() => detached(_handleTapEvent(), 'splash routing')}
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {MyWidget.logo(100, 5)}
+        <Box sx={{ p: '20px' }} />
+        <CircularProgress thickness={4} sx={{ color: 'primary.contrastText' }} aria-label={tr('label.Loading')} />
+      </Box>
+    </Screen>
   );
 }
 

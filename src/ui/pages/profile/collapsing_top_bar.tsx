@@ -1,5 +1,8 @@
 import { useState, type ReactNode, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { SAFE_TOP } from '../../elements/screen';
+import { primaryGradient } from '../../theme';
 
 export const TOOLBAR_HEIGHT = 56;
 export const EXPANDED_HEIGHT = 150;
@@ -22,15 +25,19 @@ export function snapOffset(offset: number): number | null {
 interface CollapsingTopBarProps {
   /** What fills the expanded bar; nothing before the record has arrived. */
   background: ReactNode;
+  /** Shown in the collapsed bar. */
+  title?: string;
   action: ReactNode;
   children: ReactNode;
 }
 
 /**
  * A vertically scrolling view under a transparent bar, 150 high, that collapses to its 56-high toolbar as the
- * view scrolls and stays pinned there; a scroll that stops half-way snaps it open or shut.
+ * view scrolls and stays pinned there; a scroll that stops half-way snaps it open or shut. Collapsed, the
+ * toolbar is opaque and shows the title, so nothing scrolls visibly beneath it. Both heights grow by the top
+ * safe-area inset, which the content keeps clear of.
  */
-export function CollapsingTopBar({ background, action, children }: CollapsingTopBarProps) {
+export function CollapsingTopBar({ background, title, action, children }: CollapsingTopBarProps) {
   const [opacity, setOpacity] = useState(1);
   const onScroll = (event: UIEvent<HTMLElement>) =>
     setOpacity(backgroundOpacity(event.currentTarget.scrollTop));
@@ -38,25 +45,39 @@ export function CollapsingTopBar({ background, action, children }: CollapsingTop
     const target = snapOffset(event.currentTarget.scrollTop);
     if (target !== null) event.currentTarget.scrollTo({ top: target, behavior: 'smooth' });
   };
-  const backgroundShown = background != null && opacity > 0.5;
+  const collapsed = background == null || opacity <= 0.5;
   return (
     <Box onScroll={onScroll} onScrollEnd={onScrollEnd} sx={{ height: '100%', overflowY: 'scroll' }}>
       {/* Sticks with all but its toolbar scrolled away; the toolbar sticks at the top inside it. */}
-      <Box sx={{ position: 'sticky', top: -COLLAPSE_DISTANCE, height: EXPANDED_HEIGHT, zIndex: 1 }}>
+      <Box
+        sx={{
+          position: 'sticky',
+          top: -COLLAPSE_DISTANCE,
+          height: `calc(${EXPANDED_HEIGHT}px + ${SAFE_TOP})`,
+          zIndex: 1,
+        }}
+      >
         <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity }}>{background}</Box>
         <Box
           sx={{
             position: 'sticky',
             top: 0,
-            height: TOOLBAR_HEIGHT,
+            height: `calc(${TOOLBAR_HEIGHT}px + ${SAFE_TOP})`,
+            boxSizing: 'border-box',
+            pt: SAFE_TOP,
             px: 1,
             display: 'flex',
             alignItems: 'center',
-            justifyContent: 'flex-end',
-            // Light over the coloured header, the primary colour over the page.
-            color: backgroundShown ? 'common.white' : 'primary.main',
+            color: 'primary.contrastText',
+            background: collapsed ? primaryGradient : 'transparent',
           }}
         >
+          <Typography
+            noWrap
+            sx={{ flex: 1, px: 1, fontWeight: 'bold', visibility: collapsed ? 'visible' : 'hidden' }}
+          >
+            {background != null && title}
+          </Typography>
           {action}
         </Box>
       </Box>
