@@ -55,7 +55,11 @@ export function SplashPage() {
       >
         {MyWidget.logo(100, 5)}
         <Box sx={{ p: '20px' }} />
-        <CircularProgress thickness={4} sx={{ color: 'primary.contrastText' }} aria-label={tr('label.Loading')} />
+        <CircularProgress
+          thickness={4}
+          sx={{ color: 'primary.contrastText' }}
+          aria-label={tr('label.Loading')}
+        />
       </Box>
     </Screen>
   );
