@@ -98,10 +98,12 @@ export function NavigationStack({ initial }: { initial: ReactElement }) {
 
   const topScreen = useRef<HTMLDivElement>(null);
   const topId = stack[stack.length - 1].id;
+  const shownId = useRef(topId);
   useEffect(() => {
-    // The first screen keeps the browser's own focus; later ones take it, so that it never stays
+    // The first screen keeps the browser's own focus; every later one takes it, so that it never stays
     // on a control of a hidden screen.
-    if (topId === 0 || !topScreen.current) return;
+    if (shownId.current === topId || !topScreen.current) return;
+    shownId.current = topId;
     return focusWhenReady(topScreen.current);
   }, [topId]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getData } from '../futures/personal_data_future';
 import type { PersonalData } from '../models/personal_info';
 import { log } from '../platform/log';
@@ -8,6 +8,9 @@ export type Retrieval =
   | { state: 'failed'; error: unknown }
   | { state: 'refused'; status: number }
   | { state: 'record'; data: PersonalData };
+
+/** A retrieval as a screen holds it: its outcome so far, and a way to ask again after a failure. */
+export type LiveRetrieval = Retrieval & { retry?: () => void };
 
 type Answer = Promise<PersonalData | number>;
 
@@ -32,10 +35,11 @@ function takeOrFetch(): Answer {
  * The personnel record, fetched when the screen mounts and again whenever
  * `generation` changes (its destination selected again). A new retrieval keeps
  * the previous outcome on screen until it ends; an answer that arrives after a
- * later retrieval started, or after the screen closed, is dropped.
+ * later retrieval started, or after the screen closed, is dropped. `retry` fetches again in place.
  */
-export function usePersonalData(generation = 0): Retrieval {
+export function usePersonalData(generation = 0): LiveRetrieval {
   const [retrieval, setRetrieval] = useState<Retrieval>({ state: 'waiting' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
     takeOrFetch().then(
@@ -55,6 +59,7 @@ export function usePersonalData(generation = 0): Retrieval {
     return () => {
       current = false;
     };
-  }, [generation]);
-  return retrieval;
+  }, [generation, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return useMemo(() => ({ ...retrieval, retry }), [retrieval, retry]);
 }

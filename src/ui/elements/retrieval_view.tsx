@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PersonalData } from '../../models/personal_info';
-import type { Retrieval } from '../../state/use_personal_data';
+import type { LiveRetrieval } from '../../state/use_personal_data';
 import { FailureView, WaitingView } from './waiting_view';
 
 interface RetrievalViewProps {
-  retrieval: Retrieval;
+  /** With `retry`, the failure views offer to fetch again. */
+  retrieval: LiveRetrieval;
   /** What a failed retrieval says under the red icon. */
   failureText: string;
   children: (data: PersonalData) => ReactNode;
@@ -16,9 +17,9 @@ export function RetrievalView({ retrieval, failureText, children }: RetrievalVie
     case 'waiting':
       return <WaitingView />;
     case 'failed':
-      return <FailureView text={failureText} />;
+      return <FailureView text={failureText} onRetry={retrieval.retry} />;
     case 'refused':
-      return <FailureView text={String(retrieval.status)} />;
+      return <FailureView text={String(retrieval.status)} onRetry={retrieval.retry} />;
     case 'record':
       return children(retrieval.data);
   }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
@@ -15,12 +16,19 @@ export function WaitingView({ size = 60 }: { size?: number }) {
   );
 }
 
-/** A red cross in a circle above a short text: a failed or refused request. */
-export function FailureView({ text }: { text: string }) {
+/** A red cross in a circle above a short text: a failed or refused request; with `onRetry`, a way to ask again. */
+export function FailureView({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
-    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>
-      <HighlightOffIcon sx={{ fontSize: 60, color: RED }} />
-      <Typography sx={{ mt: 2 }}>{text}</Typography>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>
+      <Box role="alert" sx={{ display: 'contents' }}>
+        <HighlightOffIcon sx={{ fontSize: 60, color: RED }} />
+        <Typography sx={{ mt: 2 }}>{text}</Typography>
+      </Box>
+      {onRetry && (
+        <Button variant="outlined" onClick={onRetry} sx={{ mt: 2 }}>
+          {tr('label.Retry')}
+        </Button>
+      )}
     </Box>
   );
 }

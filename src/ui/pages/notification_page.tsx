@@ -23,15 +23,15 @@ export function NotificationPage({ generation = 0 }: { generation?: number }) {
   return (
     <>
       <GradientAppBar title={tr('label.Notification')} />
-      <List>
-        <RetrievalView retrieval={retrieval} failureText="Cannot Connect">
-          {(data) =>
-            validityRows(data.result?.personalInfo ?? {}, today).map((row) => (
+      <RetrievalView retrieval={retrieval} failureText="Cannot Connect">
+        {(data) => (
+          <List>
+            {validityRows(data.result?.personalInfo ?? {}, today).map((row) => (
               <ValidityRowView key={row.title} row={row} />
-            ))
-          }
-        </RetrievalView>
-      </List>
+            ))}
+          </List>
+        )}
+      </RetrievalView>
     </>
   );
 }

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactElement } from 'react';
+import { NavigationStack, useNavigator } from './navigation';
+
+/** A screen with a title, a counter that must survive being covered, and controls for the stack. */
+function Screen({
+  name,
+  next,
+  replacement,
+}: {
+  name: string;
+  next?: ReactElement;
+  replacement?: ReactElement;
+}) {
+  const navigator = useNavigator();
+  const [count, setCount] = useState(0);
+  return (
+    <section>
+      <h1>{name}</h1>
+      <button onClick={() => setCount(count + 1)}>{`${name} count ${count}`}</button>
+      {next && <button onClick={() => navigator.push(next)}>push</button>}
+      {replacement && <button onClick={() => navigator.replace(replacement)}>replace</button>}
+      <button onClick={navigator.pop}>pop</button>
+    </section>
+  );
+}
+
+function Refusing(props: { name: string; next?: ReactElement }) {
+  return <Screen {...props} />;
+}
+Refusing.refusesBack = true;
+
+const back = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+const shownTitle = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+describe('NavigationStack', () => {
+  it('pushes on top, keeps the screen beneath with its state, and pops back to it', async () => {
+    const user = userEvent.setup();
+    render(<NavigationStack initial={<Screen name="first" next={<Screen name="second" />} />} />);
+    await user.click(screen.getByRole('button', { name: 'first count 0' }));
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    expect(shownTitle()).toBe('second');
+    expect(screen.queryByRole('button', { name: /first count/ })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'pop' }));
+    expect(shownTitle()).toBe('first');
+    expect(screen.getByRole('button', { name: 'first count 1' })).toBeVisible();
+  });
+
+  it('replaces the top screen, so that back does not return to it', async () => {
+    const user = userEvent.setup();
+    render(
+      <NavigationStack
+        initial={<Screen name="root" next={<Screen name="splash" replacement={<Screen name="login" />} />} />}
+      />,
+    );
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    await user.click(screen.getByRole('button', { name: 'replace' }));
+    expect(shownTitle()).toBe('login');
+    back();
+    expect(shownTitle()).toBe('root');
+  });
+
+  it('lets the back gesture pop every screen but those that refuse it, and never the last one', async () => {
+    const user = userEvent.setup();
+    render(
+      <NavigationStack
+        initial={<Screen name="root" next={<Refusing name="home" next={<Screen name="page" />} />} />}
+      />,
+    );
+    back();
+    expect(shownTitle()).toBe('root');
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    back();
+    expect(shownTitle()).toBe('home');
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    back();
+    expect(shownTitle()).toBe('home');
+  });
+
+  it('moves the focus to the title of the screen that opens on top, and back when it closes', async () => {
+    const user = userEvent.setup();
+    render(<NavigationStack initial={<Screen name="first" next={<Screen name="second" />} />} />);
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'second' }));
+    await user.click(screen.getByRole('button', { name: 'pop' }));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'first' }));
+  });
+});

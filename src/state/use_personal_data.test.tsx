@@ -1,0 +1,76 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { getData } from '../futures/personal_data_future';
+import { PersonalData } from '../models/personal_info';
+import { prefetchPersonalData, usePersonalData } from './use_personal_data';
+
+vi.mock('../futures/personal_data_future', () => ({ getData: vi.fn() }));
+
+/** An answer the test settles when it wants. */
+function pending<T>() {
+  let settle!: (value: T) => void;
+  let fail!: (error: Error) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = resolve;
+    fail = reject;
+  });
+  return { promise, settle, fail };
+}
+
+const record = (name: string) =>
+  PersonalData.fromJson({ code: 200, result: { personal_info: { first_name_kh: name } } });
+const shownName = (result: { current: ReturnType<typeof usePersonalData> }) =>
+  result.current.state === 'record' ? result.current.data.result?.personalInfo?.firstNameKh : result.current.state;
+
+describe('usePersonalData', () => {
+  beforeEach(() => vi.mocked(getData).mockReset());
+
+  it('fetches once when mounted, not again on a re-render, and again for each new generation', async () => {
+    vi.mocked(getData).mockResolvedValue(record('first'));
+    const { result, rerender } = renderHook(({ generation }) => usePersonalData(generation), {
+      initialProps: { generation: 0 },
+    });
+    await waitFor(() => expect(shownName(result)).toBe('first'));
+    rerender({ generation: 0 });
+    expect(getData).toHaveBeenCalledTimes(1);
+
+    const second = pending<PersonalData>();
+    vi.mocked(getData).mockReturnValue(second.promise);
+    rerender({ generation: 1 });
+    expect(getData).toHaveBeenCalledTimes(2);
+    // The last record stays on screen while the new one comes.
+    expect(shownName(result)).toBe('first');
+    await act(async () => second.settle(record('second')));
+    expect(shownName(result)).toBe('second');
+  });
+
+  it('drops a slow answer that arrives after a later one', async () => {
+    const slow = pending<PersonalData>();
+    const fast = pending<PersonalData>();
+    vi.mocked(getData).mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
+    const { result, rerender } = renderHook(({ generation }) => usePersonalData(generation), {
+      initialProps: { generation: 0 },
+    });
+    rerender({ generation: 1 });
+    await act(async () => fast.settle(record('new')));
+    await act(async () => slow.settle(record('old')));
+    expect(shownName(result)).toBe('new');
+  });
+
+  it('shows a refusal by its status and a failure as failed; retry asks again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(getData).mockResolvedValueOnce(401).mockRejectedValueOnce(new Error('offline'));
+    const { result } = renderHook(() => usePersonalData());
+    await waitFor(() => expect(result.current).toMatchObject({ state: 'refused', status: 401 }));
+    act(() => result.current.retry?.());
+    await waitFor(() => expect(result.current.state).toBe('failed'));
+    expect(getData).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a retrieval started ahead (after the sign-in) instead of sending another', async () => {
+    vi.mocked(getData).mockResolvedValue(record('ahead'));
+    prefetchPersonalData();
+    const { result } = renderHook(() => usePersonalData());
+    await waitFor(() => expect(shownName(result)).toBe('ahead'));
+    expect(getData).toHaveBeenCalledTimes(1);
+  });
+});
