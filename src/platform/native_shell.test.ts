@@ -2,9 +2,7 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { CapacitorHttp } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { onBackButton } from './back_button';
 import { NetworkError, postForm, request } from './http';
 import { KeyValueStore } from './key_value_store';
