@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { NavigationStack, useNavigator } from './navigation';
+import { lazyScreen } from './lazy_screen';
+import { NavigationStack, useBackInterceptor, useNavigator } from './navigation';
 
 /** A screen with a title, a counter that must survive being covered, and controls for the stack. */
 function Screen({
@@ -86,5 +87,44 @@ describe('NavigationStack', () => {
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'second' }));
     await user.click(screen.getByRole('button', { name: 'pop' }));
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'first' }));
+  });
+
+  it('shows the load failure for a screen whose code cannot be fetched, and loads it on retry or when back online', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<typeof Screen>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Screen);
+    const Later = lazyScreen(load);
+    const user = userEvent.setup();
+    render(
+      <NavigationStack
+        initial={<Screen name="first" next={<Later name="later" />} />}
+        loadFailure={(retry) => <button onClick={retry}>offline, retry</button>}
+      />,
+    );
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    await user.click(await screen.findByRole('button', { name: 'offline, retry' }));
+    // Still offline: the failure again, until the connection returns.
+    expect(await screen.findByRole('button', { name: 'offline, retry' })).toBeVisible();
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByRole('heading', { name: 'later' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('lets an open dialog take the back gesture before the screen does', async () => {
+    function WithDialog() {
+      const [open, setOpen] = useState(true);
+      useBackInterceptor(open, () => setOpen(false));
+      return <Screen name={open ? 'dialog open' : 'dialog closed'} />;
+    }
+    const user = userEvent.setup();
+    render(<NavigationStack initial={<Screen name="root" next={<WithDialog />} />} />);
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    back();
+    expect(shownTitle()).toBe('dialog closed');
+    back();
+    expect(shownTitle()).toBe('root');
   });
 });

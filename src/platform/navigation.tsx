@@ -1,4 +1,5 @@
 import {
+  Component,
   Suspense,
   createContext,
   useCallback,
@@ -8,9 +9,12 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { onBackButton } from './back_button';
+import { ScreenLoadError, retryFailedLoads } from './lazy_screen';
+import { log } from './log';
 import { tr } from './translations';
 
 /** A screen type that the back gesture must not leave (splash, login, home frame). */
@@ -31,12 +35,26 @@ export interface Navigator {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
+const BackContext = createContext<(onBack: () => void) => () => void>(() => () => undefined);
 const IsTopContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside NavigationStack');
   return navigator;
+}
+
+/**
+ * While `active`, the back gesture calls `onBack` instead of leaving the screen (an open dialog closes
+ * first). The latest active caller wins.
+ */
+export function useBackInterceptor(active: boolean, onBack: () => void): void {
+  const intercept = useContext(BackContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => (active ? intercept(() => latest.current()) : undefined), [active, intercept]);
 }
 
 /** True while the calling screen is the one shown (not covered by another). */
@@ -70,11 +88,61 @@ function focusWhenReady(screen: HTMLElement): () => void {
   return () => observer.disconnect();
 }
 
+type LoadFailureView = (retry: () => void) => ReactNode;
+
+interface LoadBoundaryProps {
+  failureView: LoadFailureView;
+  children: ReactNode;
+}
+
+/** Shows `failureView` while a screen's code cannot be fetched; a retry or the network's return loads it again. */
+class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadError) log.error('screen code not loaded', error);
+  }
+
+  componentDidUpdate() {
+    if (this.state.error instanceof ScreenLoadError)
+      window.addEventListener('online', this.retry, { once: true });
+  }
+
+  componentWillUnmount() {
+    window.removeEventListener('online', this.retry);
+  }
+
+  retry = () => {
+    window.removeEventListener('online', this.retry);
+    retryFailedLoads();
+    this.setState({ error: null });
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // Only a failed load is this boundary's to show; anything else goes on up.
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return this.props.failureView(this.retry);
+  }
+}
+
 /**
  * The ordered list of screens. Screens beneath the top stay mounted and hidden,
  * so they keep their state; the back gesture pops the top screen unless it refuses.
  */
-export function NavigationStack({ initial }: { initial: ReactElement }) {
+export function NavigationStack({
+  initial,
+  loadFailure = () => null,
+}: {
+  initial: ReactElement;
+  /** What a screen shows when its code cannot be fetched, with a way to try again. */
+  loadFailure?: LoadFailureView;
+}) {
   const nextId = useRef(1);
   const [stack, setStack] = useState<Entry[]>([{ id: 0, element: initial }]);
 
@@ -88,11 +156,21 @@ export function NavigationStack({ initial }: { initial: ReactElement }) {
     [entry],
   );
 
+  const interceptors = useRef<(() => void)[]>([]);
+  const intercept = useCallback((onBack: () => void) => {
+    interceptors.current.push(onBack);
+    return () => {
+      interceptors.current = interceptors.current.filter((other) => other !== onBack);
+    };
+  }, []);
+
   useEffect(
     () =>
-      onBackButton(() =>
-        setStack((s) => (s.length > 1 && !refuses(s[s.length - 1].element) ? s.slice(0, -1) : s)),
-      ),
+      onBackButton(() => {
+        const interceptor = interceptors.current.at(-1);
+        if (interceptor) return interceptor();
+        setStack((s) => (s.length > 1 && !refuses(s[s.length - 1].element) ? s.slice(0, -1) : s));
+      }),
     [],
   );
 
@@ -109,17 +187,21 @@ export function NavigationStack({ initial }: { initial: ReactElement }) {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((e, i) => (
-        <div
-          key={e.id}
-          ref={i === stack.length - 1 ? topScreen : undefined}
-          style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}
-        >
-          <IsTopContext.Provider value={i === stack.length - 1}>
-            <Suspense fallback={<ScreenLoading />}>{e.element}</Suspense>
-          </IsTopContext.Provider>
-        </div>
-      ))}
+      <BackContext.Provider value={intercept}>
+        {stack.map((e, i) => (
+          <div
+            key={e.id}
+            ref={i === stack.length - 1 ? topScreen : undefined}
+            style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}
+          >
+            <IsTopContext.Provider value={i === stack.length - 1}>
+              <LoadBoundary failureView={loadFailure}>
+                <Suspense fallback={<ScreenLoading />}>{e.element}</Suspense>
+              </LoadBoundary>
+            </IsTopContext.Provider>
+          </div>
+        ))}
+      </BackContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -2,6 +2,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from '../platform/navigation';
 import { MessageProvider } from './elements/snack_message';
+import { tr } from '../platform/translations';
+import { Screen } from './elements/screen';
+import { FailureView } from './elements/waiting_view';
 import { SplashPage } from './pages/splash_page';
 import { theme } from './theme';
 
@@ -11,7 +14,14 @@ export function Pavora() {
     <ThemeProvider theme={theme} defaultMode="system">
       <CssBaseline />
       <MessageProvider>
-        <NavigationStack initial={<SplashPage />} />
+        <NavigationStack
+          initial={<SplashPage />}
+          loadFailure={(retry) => (
+            <Screen>
+              <FailureView text={tr('message.No Internet Connection')} onRetry={retry} />
+            </Screen>
+          )}
+        />
       </MessageProvider>
     </ThemeProvider>
   );

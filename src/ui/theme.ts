@@ -47,6 +47,18 @@ export const theme: Theme = createTheme({
     },
   },
   components: {
+    // Green text on the page's own background: the darker green in light, a pale one in dark, each 4.5 : 1 or better.
+    MuiButton: {
+      variants: [
+        {
+          props: ({ variant, color }) =>
+            variant !== 'contained' && (color === 'primary' || color === undefined),
+          style: ({ theme: current }: { theme: Theme }) => ({
+            color: current.palette.mode === 'dark' ? '#A5D6A7' : '#2E7D32',
+          }),
+        },
+      ],
+    },
     MuiCssBaseline: {
       styleOverrides: (current: Theme) =>
         current.palette.mode === 'dark' ? { '::selection': { backgroundColor: '#4CAF50' } } : {},

@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import type { LibraryLicence } from '../../../build/licenses_plugin';
 import { log } from '../../platform/log';
+import { useBackInterceptor } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 
 // Written by the build next to index.html.
@@ -33,6 +34,8 @@ interface AboutBoxProps {
 /** The standard about box: name and version, and the way to the libraries' licences. */
 export function StandardAboutBox({ open, onClose, applicationName, applicationVersion }: AboutBoxProps) {
   const [showLicences, setShowLicences] = useState(false);
+  // The back gesture closes the box, not the page beneath it.
+  useBackInterceptor(open, onClose);
   return (
     <Dialog
       open={open}

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../platform/lazy_screen';
 import type { RefusesBack } from '../../platform/navigation';
 
 // Everything beyond the splash and login screens loads on demand, so the first
@@ -11,5 +12,5 @@ const loadHome = () => import('./main_page');
 /** Fetches the home frame's code ahead of the sign-in answer; the lazy screen then finds it loaded. */
 export const preloadHome = (): Promise<unknown> => loadHome();
 
-export const Home = refusingBack(lazy(() => loadHome().then((m) => ({ default: m.Home }))));
-export const IntroPage = lazy(() => import('./intro_page').then((m) => ({ default: m.IntroPage })));
+export const Home = refusingBack(lazyScreen(() => loadHome().then((m) => m.Home)));
+export const IntroPage = lazyScreen(() => import('./intro_page').then((m) => m.IntroPage));
