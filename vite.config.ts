@@ -1,10 +1,14 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentPolicyPlugin } from './build/content_policy_plugin.ts';
 import { licensesPlugin } from './build/licenses_plugin.ts';
 
 const pwa = VitePWA({
   registerType: 'autoUpdate',
+  // The browser fetches the icons when it installs the app; the shell needs none of them offline.
+  includeManifestIcons: false,
   manifest: {
     name: 'QEL Pavora',
     short_name: 'Pavora',
@@ -20,14 +24,29 @@ const pwa = VitePWA({
     ],
   },
   workbox: {
-    // The app shell only: records, documents and chat always come from the network.
-    globPatterns: ['**/*.{js,css,html,woff2,png,json}'],
+    // The shell and the first screens (splash, login) only; records, documents and chat always come
+    // from the network and are never cached. Pages beyond the sign-in load when first opened.
+    globPatterns: [
+      'index.html',
+      'registerSW.js',
+      'assets/index-*.{js,css}',
+      'assets/noto-sans-khmer-{khmer,latin}-{400,700}-normal-*.woff2',
+      'i18n/km-KM.json',
+      'images/logo.webp',
+      'images/icon-192.png',
+    ],
     navigateFallbackDenylist: [/^\/(velmo|nextcloud|mobile|hr|demo)\//],
   },
 });
 
+// The hosts the app talks to, as the client's settings read them (same defaults).
+const env = loadEnv(process.env.NODE_ENV ?? 'production', process.cwd(), 'VITE_');
+const hosts = [env.VITE_BOOTSTRAP_HOST, env.VITE_BACKEND_HOST, env.VITE_FORMS_HOST].map(
+  (host) => host || 'localhost:8080',
+);
+
 export default defineConfig({
-  plugins: [react(), pwa, licensesPlugin()],
+  plugins: [react(), pwa, licensesPlugin(), contentPolicyPlugin(hosts)],
   publicDir: 'assets',
   build: { target: 'es2022' },
   test: {

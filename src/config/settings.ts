@@ -1,5 +1,6 @@
 // The only configuration: hosts and Talk accounts, fixed at build time.
 // Defaults point at the demo services on this machine (`npm start`).
+import { hostAddress } from './host_address';
 
 export interface TalkAccount {
   userName: string;
@@ -30,13 +31,7 @@ export const settings: Settings = {
   },
 };
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
-
-/** The address of `path` on `host`: https, or http for a loopback host. */
-export function hostAddress(host: string, path: string): string {
-  const scheme = LOOPBACK.test(host) ? 'http' : 'https';
-  return `${scheme}://${host}${path}`;
-}
+export { hostAddress };
 
 export const bootstrapAddress = (): string => hostAddress(settings.bootstrapHost, '/mobile/');
 export const backendAddress = (path: string): string => hostAddress(settings.backendHost, path);

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { dismissBootSplash } from './boot_splash';
 import { KeyValueStore } from './key_value_store';
 import { log } from './log';
 import { loadTranslations, type TranslationTable } from './translations';
@@ -44,6 +45,7 @@ export function TranslationProvider({
       })
       .catch((cause: unknown) => {
         log.error('translation table not loaded', cause);
+        dismissBootSplash();
         setStatus({ state: 'failed', message: cause instanceof Error ? cause.message : String(cause) });
       });
   }, [load]);

@@ -6,7 +6,8 @@ import Paper from '@mui/material/Paper';
 import PersonIcon from '@mui/icons-material/Person';
 import { tr } from '../../platform/translations';
 
-const LOGO = `${import.meta.env.BASE_URL}images/logo.png`;
+// WebP: a seventh of the PNG's bytes, and the splash's largest paint.
+const LOGO = `${import.meta.env.BASE_URL}images/logo.webp`;
 
 function RoundSurface({
   radius,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../../platform/navigation';
+import { dismissBootSplash } from '../../platform/boot_splash';
 import { detached, log } from '../../platform/log';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
 import { MyWidget } from '../elements/custom_ui_elements';
@@ -32,6 +33,7 @@ export function SplashPage() {
   }, [navigator]);
 
   useEffect(() => {
+    dismissBootSplash();
     present.current = true;
     const timer = setTimeout(() => detached(_handleTapEvent(), 'splash routing'), SPLASH_DELAY_MS);
     return () => {
