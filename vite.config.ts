@@ -20,7 +20,8 @@ const pwa = VitePWA({
     background_color: '#4CAF50',
     icons: [
       { src: '/images/icon-192.png', sizes: '192x192', type: 'image/png' },
-      { src: '/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+      { src: '/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/images/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ],
   },
   workbox: {
