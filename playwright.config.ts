@@ -7,6 +7,8 @@ const DIST = `.e2e/${PORT}/dist`;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Artifacts per port too: each run empties its own folder at the start.
+  outputDir: `test-results/e2e-${PORT}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,

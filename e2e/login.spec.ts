@@ -23,7 +23,7 @@ test('a newcomer signs in, reaches the home frame, and after a restart goes stra
 
 test('the introduction and the about page with its licences open from the login screen', async ({ page }) => {
   await page.goto('/');
-  await page.getByTestId('splash').click();
+  await page.getByRole('progressbar', { name: 'កំពុងផ្ទុក...' }).click();
   await page.getByRole('button', { name: 'អំពីកម្មវិធី' }).click();
   await expect(page.getByRole('heading', { name: 'សេចក្តីផ្តើម' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/intro.png' });
