@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signIn, submitLogin } from './sign_in';
+import { passSplash, signIn, submitLogin } from './sign_in';
 
 test('a wrong password says so and keeps the user on the login screen', async ({ page }) => {
   await submitLogin(page, 'demo.full', 'wrong');
@@ -22,8 +22,7 @@ test('a newcomer signs in, reaches the home frame, and after a restart goes stra
 });
 
 test('the introduction and the about page with its licences open from the login screen', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('progressbar', { name: 'កំពុងផ្ទុក...' }).click();
+  await passSplash(page);
   await page.getByRole('button', { name: 'អំពីកម្មវិធី' }).click();
   await expect(page.getByRole('heading', { name: 'សេចក្តីផ្តើម' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/intro.png' });

@@ -2,12 +2,18 @@ import { expect, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'pavora-demo';
 
-/** From a fresh start: past the splash (a tap), then fills the login form and presses the button. */
-export async function submitLogin(page: Page, account: string, password: string): Promise<void> {
+/** From a fresh start, past the splash with a tap. */
+export async function passSplash(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('progressbar', { name: 'កំពុងផ្ទុក...' }).click();
+  // The spinner turns, so it never holds still for an ordinary click.
+  await page.getByRole('progressbar', { name: 'កំពុងផ្ទុក...' }).click({ force: true });
+}
+
+/** From a fresh start: past the splash, then fills the login form and presses the button. */
+export async function submitLogin(page: Page, account: string, password: string): Promise<void> {
+  await passSplash(page);
   await page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }).fill(account);
-  await page.getByLabel('ពាក្យសម្ងាត់').fill(password);
+  await page.getByLabel('ពាក្យសម្ងាត់', { exact: true }).fill(password);
   await expect(page.getByText('កំពុងរង់ចាំលទ្ធផល...')).toBeHidden();
   await page.getByRole('button', { name: 'ចូលប្រើប្រាស់' }).click();
 }
@@ -16,4 +22,16 @@ export async function submitLogin(page: Page, account: string, password: string)
 export async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
   await submitLogin(page, account, password);
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+}
+
+/** The login screen is shown: its account field is there. */
+export async function expectLoginScreen(page: Page): Promise<void> {
+  await expect(page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' })).toBeVisible({ timeout: 6000 });
+}
+
+/** From the home frame at phone width: the settings, sign out, and the splash leads to the login screen. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'ចាកចេញ' }).click();
+  await expectLoginScreen(page);
 }

@@ -21,6 +21,16 @@ import { Screen, SAFE_TOP } from '../elements/screen';
 import { IntroPage, preloadHome } from './lazy_pages';
 import { useLoginPageState, type BootstrapStatus } from './login_page_state';
 
+// Read by screen readers, not drawn.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** Where a civil servant signs in with the HR account. */
 export function LoginPage() {
   const state = useLoginPageState();
@@ -31,6 +41,10 @@ export function LoginPage() {
   }, []);
   return (
     <Screen underStatusBar>
+      {/* For screen readers, and where the focus lands when the screen opens. */}
+      <Box component="h1" sx={visuallyHidden}>
+        {tr('label.TARN')}
+      </Box>
       <LoginHeader />
       <Box
         component="form"

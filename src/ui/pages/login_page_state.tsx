@@ -98,16 +98,11 @@ export function useLoginPageState() {
   const signedIn = useCallback(
     (answer: LoginResponse, roomToken: string, roomCreated: boolean) => {
       const { token, userID, civID } = answer;
-      AppSharedPreferences.setUserLoggedIn(
-        true,
-        token,
-        userID,
-        addresses.current.baseUrl,
-        civID,
-        roomToken,
-      ).catch((cause: unknown) => log.error('session not stored', cause));
+      AppSharedPreferences.setUserLoggedIn(true, token, userID, addresses.current.baseUrl, civID, roomToken)
+        // The record can be asked for once the session is in memory, before the home frame is drawn.
+        .then(prefetchPersonalData)
+        .catch((cause: unknown) => log.error('session not stored', cause));
       if (roomCreated) detached(postRoom(roomToken, token), 'room registration');
-      prefetchPersonalData();
       showMessage(tr('message.Login Successful'));
       _goToHomeScreen();
     },
