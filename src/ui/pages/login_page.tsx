@@ -10,6 +10,7 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { detached } from '../../platform/log';
+import { markTiming } from '../../platform/timing';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../elements/custom_shape';
@@ -35,9 +36,12 @@ const visuallyHidden = {
 export function LoginPage() {
   const state = useLoginPageState();
   useEffect(() => {
+    markTiming('login-drawn', { painted: true });
     // The home frame's code arrives while the user types, once this screen has drawn.
-    const idle = setTimeout(() => detached(preloadHome(), 'home frame code not preloaded'), 0);
-    return () => clearTimeout(idle);
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => detached(preloadHome(), 'home frame code not preloaded'), 0),
+    );
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <Screen underStatusBar>

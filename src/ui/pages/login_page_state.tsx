@@ -8,6 +8,7 @@ import type { LoginResponse } from '../../models/login_response';
 import { NetworkError } from '../../platform/http';
 import { detached, log } from '../../platform/log';
 import { useNavigator } from '../../platform/navigation';
+import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
 import { prefetchPersonalData } from '../../state/use_personal_data';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
@@ -118,6 +119,7 @@ export function useLoginPageState() {
       try {
         await retryIfFailed();
         const answer = await loginUser(user, secret, addresses.current.signIn);
+        markTiming('sign-in-answer');
         if (answer.code === 0) return failed('message.No Internet Connection');
         if (answer.code !== 200) return failed('message.Login Unsuccessful');
         const known = answer.roomToken;

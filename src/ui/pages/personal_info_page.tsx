@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -7,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import ForumIcon from '@mui/icons-material/Forum';
 import type { PersonalInfo } from '../../models/personal_info';
 import { useNavigator } from '../../platform/navigation';
+import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../elements/custom_shape';
 import { MyWidget } from '../elements/custom_ui_elements';
@@ -55,17 +57,14 @@ function ChatButton() {
   const navigator = useNavigator();
   const title = tr('chat.Send Message');
   return (
-    <IconButton
-      color="inherit"
-      aria-label={title}
-      onClick={() => navigator.push(<ChatPage />)}
-    >
+    <IconButton color="inherit" aria-label={title} onClick={() => navigator.push(<ChatPage />)}>
       <ForumIcon sx={{ fontSize: 30 }} />
     </IconButton>
   );
 }
 
 function ProfileContent({ info }: { info: PersonalInfo }) {
+  useEffect(() => markTiming('profile-drawn', { painted: true }), []);
   return (
     <>
       <ProfileChips info={info} />
