@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readChatHistory, readChatMessage } from './chat_message';
+import { chatRows, keepUnchanged, readChatHistory, readChatMessage, type ChatMessage } from './chat_message';
 
 const message = {
   id: 7,
@@ -21,6 +21,7 @@ const read = (changes: object) =>
 describe('readChatMessage', () => {
   it('keeps author, time in milliseconds, text and type', () => {
     expect(readChatMessage(message, 'history[0]')).toEqual({
+      id: 7,
       actorId: 'hr-office',
       timestamp: new Date(1700000000000),
       message: 'សួស្តី',
@@ -43,6 +44,7 @@ describe('readChatMessage', () => {
 
   it('reads absent and null members as none', () => {
     expect(readChatMessage({ timestamp: 0, actorId: null }, 'history[0]')).toEqual({
+      id: null,
       actorId: null,
       timestamp: new Date(0),
       message: null,
@@ -90,5 +92,64 @@ describe('readChatHistory', () => {
       'data[1].timestamp: missing',
     );
     expect(() => readChatHistory({ 0: message }, 'data')).toThrow('data: expected an array');
+  });
+});
+
+const OWNER = 'hr-office';
+const chat = (id: number | null, actorId: string | null, type: ChatMessage['messageType'] = 'comment') => ({
+  id,
+  actorId,
+  timestamp: new Date((id ?? 0) * 1000),
+  message: `text ${id}`,
+  messageType: type,
+});
+
+describe('chatRows', () => {
+  it.each<[string, ChatMessage[], string[]]>([
+    [
+      'comments only, oldest first so the newest is at the bottom, the owner on the left',
+      [
+        chat(5, 'pavora-chat'),
+        chat(4, 'pavora-chat', 'command'),
+        chat(3, OWNER),
+        chat(2, OWNER, 'system'),
+        chat(1, 'someone-else'),
+        chat(0, 'pavora-chat', null),
+      ],
+      ['1 right', '3 left', '5 right'],
+    ],
+    ['a history of system messages only', [chat(2, OWNER, 'system'), chat(1, OWNER, 'system')], []],
+    ['an author the server did not name', [chat(1, null)], ['1 right']],
+  ])('%s', (_name, history, rows) => {
+    expect(chatRows(history, OWNER).map((row) => `${row.key} ${row.side}`)).toEqual(rows);
+  });
+
+  it('gives the text, an empty one for a message without text, and the time', () => {
+    const [row] = chatRows([{ ...chat(1, OWNER), message: null }], OWNER);
+    expect(row).toEqual({ key: '1', side: 'left', text: '', time: new Date(1000) });
+  });
+});
+
+describe('keepUnchanged', () => {
+  const shown = [chat(2, OWNER), chat(1, 'pavora-chat')];
+  const copy = (messages: ChatMessage[]) => messages.map((message) => structuredClone(message));
+
+  it('keeps the shown list when the fresh one has the same messages in the same order', () => {
+    expect(keepUnchanged(shown, copy(shown))).toBe(shown);
+  });
+
+  it.each<[string, ChatMessage[]]>([
+    ['a new message', [chat(3, 'pavora-chat'), ...copy(shown)]],
+    ['an edited text', [{ ...chat(2, OWNER), message: 'edited' }, ...copy(shown).slice(1)]],
+    ['one message fewer', copy(shown).slice(1)],
+    ['another order', copy(shown).reverse()],
+  ])('gives a new list for %s, reusing every unchanged message', (_name, fresh) => {
+    const merged = keepUnchanged(shown, fresh);
+    expect(merged).not.toBe(shown);
+    expect(merged).toEqual(fresh);
+    for (const message of merged) {
+      const old = shown.find((candidate) => candidate.id === message.id);
+      if (old && old.message === message.message) expect(message).toBe(old);
+    }
   });
 });

@@ -6,6 +6,8 @@ export type ChatMessageType = 'comment' | 'system' | 'command';
 
 /** What the app keeps of one Talk message. */
 export interface ChatMessage {
+  /** The server's number of the message; rows on screen are keyed by it. */
+  id: number | null;
   /** The author's Talk user name. */
   actorId: string | null;
   timestamp: Date;
@@ -24,7 +26,7 @@ const KNOWN_TYPES: ReadonlySet<string> = new Set<ChatMessageType>(['comment', 's
  */
 export function readChatMessage(value: unknown, where: string): ChatMessage {
   const object = jsonObject(value, where);
-  optionalMember(object, 'id', int, where);
+  const id = optionalMember(object, 'id', int, where);
   optionalMember(object, 'token', text, where);
   optionalMember(object, 'actorType', text, where);
   optionalMember(object, 'actorDisplayName', text, where);
@@ -32,6 +34,7 @@ export function readChatMessage(value: unknown, where: string): ChatMessage {
   optionalMember(object, 'isReplyable', bool, where);
   const messageType = optionalMember(object, 'messageType', text, where);
   return {
+    id,
     actorId: optionalMember(object, 'actorId', text, where),
     timestamp: new Date(requiredMember(object, 'timestamp', int, where) * 1000),
     message: optionalMember(object, 'message', text, where),
@@ -44,4 +47,54 @@ export function readChatMessage(value: unknown, where: string): ChatMessage {
 export function readChatHistory(value: unknown, where: string): ChatMessage[] {
   if (!Array.isArray(value)) throw new RecordReadError([where], 'expected an array of messages');
   return value.map((element, index) => readChatMessage(element, `${where}[${index}]`));
+}
+
+export type ChatSide = 'left' | 'right';
+
+/** One message as the chat shows it. */
+export interface ChatRow {
+  key: string;
+  /** The room owner (the HR office) writes on the left, everyone else on the right. */
+  side: ChatSide;
+  text: string;
+  time: Date;
+}
+
+/** The comments of a history (newest first, as the server sends it) in reading order, newest last. */
+export function chatRows(history: readonly ChatMessage[], ownerName: string): ChatRow[] {
+  const rows: ChatRow[] = [];
+  for (let index = history.length - 1; index >= 0; index--) {
+    const message = history[index];
+    if (message.messageType !== 'comment') continue;
+    rows.push({
+      key: message.id === null ? `at-${index}` : String(message.id),
+      side: message.actorId === ownerName ? 'left' : 'right',
+      text: message.message ?? '',
+      time: message.timestamp,
+    });
+  }
+  return rows;
+}
+
+const sameMessage = (a: ChatMessage, b: ChatMessage): boolean =>
+  a.id === b.id &&
+  a.actorId === b.actorId &&
+  a.timestamp.getTime() === b.timestamp.getTime() &&
+  a.message === b.message &&
+  a.messageType === b.messageType;
+
+/**
+ * The fresh history with every message that has not changed replaced by the one already shown, and
+ * the shown list itself when nothing changed: what stays the same is not drawn again.
+ */
+export function keepUnchanged(shown: readonly ChatMessage[], fresh: ChatMessage[]): readonly ChatMessage[] {
+  const byId = new Map(
+    shown.filter((message) => message.id !== null).map((message) => [message.id, message]),
+  );
+  const merged = fresh.map((message) => {
+    const old = byId.get(message.id);
+    return old && sameMessage(old, message) ? old : message;
+  });
+  const unchanged = merged.length === shown.length && merged.every((message, i) => message === shown[i]);
+  return unchanged ? shown : merged;
 }

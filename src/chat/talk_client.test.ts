@@ -217,8 +217,20 @@ describe('TalkConnection', () => {
       };
       answerAlways(ocs([newer, older]));
       expect(await connect().getMessages('abc123')).toEqual([
-        { actorId: 'hr-office', timestamp: new Date(1700000060000), message: 'បាទ', messageType: 'comment' },
-        { actorId: 'pavora-chat', timestamp: new Date(1700000000000), message: 'ខ្ញុំចង់សួរ', messageType: null },
+        {
+          id: 9,
+          actorId: 'hr-office',
+          timestamp: new Date(1700000060000),
+          message: 'បាទ',
+          messageType: 'comment',
+        },
+        {
+          id: 9,
+          actorId: 'pavora-chat',
+          timestamp: new Date(1700000000000),
+          message: 'ខ្ញុំចង់សួរ',
+          messageType: null,
+        },
       ]);
     });
 

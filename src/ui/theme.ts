@@ -34,7 +34,8 @@ export const theme: Theme = createTheme({
         contrastThreshold: 4.5,
         primary: { main: '#4CAF50' },
         secondary: { main: '#8BC34A' },
-        button: { main: '#7CB342' },
+        // Custom colours are not completed per scheme: every shade is given.
+        button: { main: '#7CB342', light: '#9CCC65', dark: '#689F38', contrastText: 'rgba(0, 0, 0, 0.87)' },
       },
     },
     dark: {
@@ -42,7 +43,7 @@ export const theme: Theme = createTheme({
         contrastThreshold: 4.5,
         primary: { main: '#558B2F' },
         secondary: { main: '#C0CA33' },
-        button: { main: '#2E7D32' },
+        button: { main: '#2E7D32', light: '#4CAF50', dark: '#1B5E20', contrastText: '#ffffff' },
       },
     },
   },

@@ -23,7 +23,13 @@ export function GradientAppBar({ title, back = false, actions }: GradientAppBarP
     // The bar reaches under the notch and the status bar; its content stays clear of them.
     <AppBar
       position="sticky"
-      sx={{ background: primaryGradient, pt: SAFE_TOP, pl: SAFE_LEFT, pr: SAFE_RIGHT }}
+      sx={{
+        background: primaryGradient,
+        color: 'primary.contrastText',
+        pt: SAFE_TOP,
+        pl: SAFE_LEFT,
+        pr: SAFE_RIGHT,
+      }}
     >
       <Toolbar>
         {back && (

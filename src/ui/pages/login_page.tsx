@@ -19,18 +19,9 @@ import { useScreenHeight } from '../elements/use_screen_height';
 import { LazyTooltip } from '../elements/lazy_tooltip';
 import { FailureView, WaitingView } from '../elements/waiting_view';
 import { Screen, SAFE_TOP } from '../elements/screen';
+import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
 import { IntroPage, preloadHome } from './lazy_pages';
 import { useLoginPageState, type BootstrapStatus } from './login_page_state';
-
-// Read by screen readers, not drawn.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** Where a civil servant signs in with the HR account. */
 export function LoginPage() {
@@ -46,7 +37,7 @@ export function LoginPage() {
   return (
     <Screen underStatusBar>
       {/* For screen readers, and where the focus lands when the screen opens. */}
-      <Box component="h1" sx={visuallyHidden}>
+      <Box component="h1" sx={VISUALLY_HIDDEN}>
         {tr('label.TARN')}
       </Box>
       <LoginHeader />

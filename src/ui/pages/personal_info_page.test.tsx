@@ -140,7 +140,7 @@ describe('MainPage', () => {
   it('opens the chat page on top, and goes back to the profile', async () => {
     showProfile(record(fullRecord));
     await userEvent.click(chatButton());
-    expect(screen.getByRole('heading', { name: 'សរសេរសារ...' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'ការិយាល័យធនធានមនុស្ស' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'សុខ ដារ៉ា' })).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));
@@ -150,7 +150,7 @@ describe('MainPage', () => {
   it.each(['កម្រិតវប្បធម៌', 'ព័ត៌មានគ្រួសារ', 'ប្រវត្តិការងារ'])('opens the page of the entry %s', async (title) => {
     showProfile(withInfo({}));
     await userEvent.click(screen.getByRole('button', { name: title }));
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' })).toBeInTheDocument();
   });
 });

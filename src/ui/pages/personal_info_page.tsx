@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -8,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ForumIcon from '@mui/icons-material/Forum';
 import type { PersonalInfo } from '../../models/personal_info';
 import { useNavigator } from '../../platform/navigation';
+import { lazyScreen } from '../../platform/lazy_screen';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../elements/custom_shape';
@@ -51,7 +51,7 @@ export function MainPage({ generation = 0 }: { generation?: number }) {
 }
 
 // The chat's code loads when it is first opened, not with the profile.
-const ChatPage = lazy(() => import('./chat_page').then((m) => ({ default: m.ChatPage })));
+const ChatPage = lazyScreen(() => import('./chat_page').then((m) => m.ChatPage));
 
 function ChatButton() {
   const navigator = useNavigator();

@@ -1,0 +1,156 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './sign_in';
+
+const CHAT_BUTTON = 'សរសេរសារ...';
+const FIELD = 'សរសេរសារ...';
+const SEND = 'ផ្ញើ';
+const WAITING = 'កំពុងរង់ចាំលទ្ធផល...';
+// A poll every second, plus the request.
+const WITHIN_A_POLL = { timeout: 2500 };
+
+async function openChat(page: Page): Promise<void> {
+  await signIn(page, 'demo.full');
+  await page.getByRole('button', { name: CHAT_BUTTON }).click();
+  await expect(page.getByRole('heading', { name: 'ការិយាល័យធនធានមនុស្ស' })).toBeVisible();
+  await expect(page.getByRole('log').getByRole('listitem').first()).toBeVisible();
+}
+
+/** The message row that holds `text`, and on which side of the screen its bubble sits. */
+async function sideOf(page: Page, text: string): Promise<'left' | 'right'> {
+  const bubble = page.getByRole('listitem').filter({ hasText: text }).locator('div').first();
+  const box = (await bubble.boundingBox())!;
+  return box.x + box.width / 2 < page.viewportSize()!.width / 2 ? 'left' : 'right';
+}
+
+async function lastMessageInView(page: Page): Promise<boolean> {
+  return page
+    .getByRole('listitem')
+    .last()
+    .evaluate((row) => {
+      const list = row.closest('[role="log"]')!.getBoundingClientRect();
+      const own = row.getBoundingClientRect();
+      return own.bottom <= list.bottom + 1 && own.top >= list.top - 1;
+    });
+}
+
+test('a message sent in Khmer shows on the right, the HR office answers on the left', async ({
+  page,
+  context,
+}) => {
+  await openChat(page);
+  expect(await lastMessageInView(page)).toBe(true);
+  // The on-screen keyboard takes half the screen: the field and the newest message stay in sight.
+  await page.setViewportSize({ width: 390, height: 420 });
+  await expect(page.getByRole('textbox', { name: FIELD })).toBeInViewport();
+  expect(await lastMessageInView(page)).toBe(true);
+  // Scrolled back to the start, a new message brings the list down to it.
+  await page.getByRole('log').evaluate((log) => log.scrollTo({ top: -log.scrollHeight }));
+  expect(await lastMessageInView(page)).toBe(false);
+
+  const question = `សួស្តី តើខ្ញុំអាចសុំច្បាប់បានទេ? ${Date.now()}`;
+  await page.getByRole('textbox', { name: FIELD }).fill(question);
+  await page.getByRole('button', { name: SEND }).click();
+  await expect(page.getByRole('textbox', { name: FIELD })).toHaveValue('');
+  await expect(page.getByRole('listitem').last()).toContainText(question, WITHIN_A_POLL);
+  expect(await sideOf(page, question)).toBe('right');
+  expect(await lastMessageInView(page)).toBe(true);
+
+  // The HR office works at a desk.
+  const office = await context.newPage();
+  await office.setViewportSize({ width: 1280, height: 800 });
+  await office.goto('/hr/');
+  await office.getByLabel('ពាក្យសម្ងាត់').fill('hr-office-demo-pass');
+  await office.getByRole('button', { name: 'ចូល' }).click();
+  await office.getByRole('listitem').filter({ hasText: 'demo.full' }).click();
+  // Once the room is open, the question shows twice: in the list of rooms and in the conversation.
+  await expect(office.getByText(question)).toHaveCount(2);
+  const answer = `បាទ អាចសុំបាន ${Date.now()}`;
+  await office.getByLabel('ចម្លើយ').fill(answer);
+  await office.getByRole('button', { name: 'ផ្ញើ' }).click();
+  await office.close();
+
+  await expect(page.getByRole('listitem').last()).toContainText(answer, WITHIN_A_POLL);
+  expect(await sideOf(page, answer)).toBe('left');
+  expect(await lastMessageInView(page)).toBe(true);
+
+  for (const width of [390, 800]) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.emulateMedia({ colorScheme });
+      await page.screenshot({ path: `test-results/screens/chat-${width}-${colorScheme}.png` });
+    }
+  }
+});
+
+test.describe('with demo services the test stops and starts', () => {
+  // The run's own port plus one, with the app built for it: its hosts are fixed at build time.
+  const port = Number(process.env.E2E_PORT || 4180) + 1;
+  const dist = `.e2e/${port}/dist`;
+  let folder = '';
+  let services: ChildProcess | undefined;
+
+  test.use({ baseURL: `http://localhost:${port}` });
+
+  async function startServices(): Promise<void> {
+    services = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      env: {
+        ...process.env,
+        PORT: String(port),
+        PAVORA_DB: join(folder, 'pavora.sqlite'),
+        PAVORA_DIST: dist,
+      },
+      stdio: 'ignore',
+    });
+    await expect
+      .poll(
+        () =>
+          fetch(`http://localhost:${port}/mobile/`).then(
+            (r) => r.status,
+            () => 0,
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(200);
+  }
+
+  async function stopServices(): Promise<void> {
+    const running = services;
+    services = undefined;
+    if (!running || running.exitCode !== null) return;
+    const exited = new Promise((resolve) => running.once('exit', resolve));
+    running.kill('SIGTERM');
+    await exited;
+  }
+
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    folder = mkdtempSync(join(tmpdir(), 'pavora-chat-'));
+    const host = `localhost:${port}`;
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
+      env: { ...process.env, VITE_BOOTSTRAP_HOST: host, VITE_BACKEND_HOST: host, VITE_FORMS_HOST: host },
+      stdio: 'inherit',
+    });
+    await startServices();
+  });
+
+  test.afterAll(async () => {
+    await stopServices();
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('the chat waits while the services are down and comes back by itself', async ({ page }) => {
+    await openChat(page);
+    await stopServices();
+    await expect(page.getByText(WAITING)).toBeVisible(WITHIN_A_POLL);
+    await expect(page.getByRole('log')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/chat-waiting.png' });
+
+    await startServices();
+    await expect(page.getByRole('log').getByRole('listitem').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(WAITING)).toBeHidden();
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { keepUnchanged, type ChatMessage } from '../chat/chat_message';
+import type { TalkConnection } from '../chat/talk_client';
+import { log } from '../platform/log';
+import { AppSharedPreferences } from '../utils/app_shared_preferences';
+
+export const POLL_PAUSE_MS = 1000;
+export const MAX_POLL_PAUSE_MS = 30_000;
+
+type HistorySource = Pick<TalkConnection, 'getMessages'>;
+/** A history, newest first; null while none is known (before the first answer, after a failure). */
+export type ChatHistory = readonly ChatMessage[] | null;
+
+/** The pause before the next poll: one second, doubled after each failure in a row up to the maximum. */
+export const pollPause = (failures: number): number =>
+  Math.min(POLL_PAUSE_MS * 2 ** failures, MAX_POLL_PAUSE_MS);
+
+/**
+ * Polls the room of the session, one request after another with a pause before each, and hands
+ * each history (or null for a failure) to `deliver` until the returned stop is called. An answer
+ * that arrives after the stop is dropped.
+ */
+export function getMessages(
+  talk: HistorySource,
+  deliver: (history: ChatMessage[] | null) => void,
+): () => void {
+  let open = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let wake = (): void => undefined;
+  const pause = (ms: number) =>
+    new Promise<void>((resolve) => {
+      wake = resolve;
+      timer = setTimeout(resolve, ms);
+    });
+
+  async function poll(): Promise<ChatMessage[]> {
+    // Read at every poll: a failed read of the store is retried like a lost connection.
+    const token = await AppSharedPreferences.getRoomToken();
+    if (token === null) throw new Error('no room token');
+    return talk.getMessages(token);
+  }
+
+  async function run(): Promise<void> {
+    let failures = 0;
+    while (open) {
+      await pause(pollPause(failures));
+      if (!open) return;
+      try {
+        const history = await poll();
+        if (!open) return;
+        failures = 0;
+        deliver(history);
+      } catch (cause) {
+        if (!open) return;
+        log.error('chat poll failed', cause);
+        failures++;
+        deliver(null);
+      }
+    }
+  }
+
+  run().catch((cause: unknown) => log.error('chat poll loop failed', cause));
+  return () => {
+    open = false;
+    clearTimeout(timer);
+    wake();
+  };
+}
+
+/** What a poll makes of the shown history: a failure clears it, an unchanged answer keeps it. */
+export const nextHistory =
+  (fresh: ChatMessage[] | null) =>
+  (shown: ChatHistory): ChatHistory =>
+    fresh && shown ? keepUnchanged(shown, fresh) : fresh;
+
+/** The room's history for as long as the calling screen is open: one poll loop per open screen. */
+export function useChatMessages(talk: HistorySource): ChatHistory {
+  const [history, setHistory] = useState<ChatHistory>(null);
+  useEffect(() => getMessages(talk, (fresh) => setHistory(nextHistory(fresh))), [talk]);
+  return history;
+}
