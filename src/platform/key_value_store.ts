@@ -8,10 +8,16 @@ import { webStorage } from './storage_web';
  * The persistent key-value store with an in-memory copy: the first instance
  * loads every value, reads answer from memory, and each write reaches memory at
  * once and storage in the background, in the order the writes were made.
+ * A failed write is only logged; a failed removal is undone in memory and
+ * reported, so that nobody takes a value for gone that storage still holds.
  */
 export class KeyValueStore {
   private static instance: Promise<KeyValueStore> | undefined;
   private queue: Promise<void> = Promise.resolve();
+  // Each change takes the next number, so an undone removal puts back only what nothing changed since.
+  private changes = 0;
+  private readonly lastChange = new Map<string, number>();
+  private lastClear = 0;
 
   private constructor(
     private readonly backend: StorageBackend,
@@ -55,14 +61,21 @@ export class KeyValueStore {
     return this.write(key, value);
   }
 
+  /** Rejects when storage keeps the value; memory then holds it again, unless it changed since. */
   remove(key: string): Promise<void> {
+    const removed = this.memory.get(key);
     this.memory.delete(key);
-    return this.persist(() => this.backend.remove(key));
+    const at = this.changed(key);
+    return this.removal(() => this.backend.remove(key), at, removed === undefined ? [] : [[key, removed]]);
   }
 
+  /** Removes every key; rejects like `remove` when storage could not be emptied. */
   clear(): Promise<void> {
+    const removed = [...this.memory];
     this.memory.clear();
-    return this.persist(() => this.backend.clear());
+    this.lastChange.clear();
+    const at = (this.lastClear = ++this.changes);
+    return this.removal(() => this.backend.clear(), at, removed);
   }
 
   /** Resolves when every write made so far has reached storage. */
@@ -72,13 +85,36 @@ export class KeyValueStore {
 
   private write(key: string, value: StoredValue): Promise<void> {
     this.memory.set(key, value);
-    return this.persist(() => this.backend.set(key, value));
+    this.changed(key);
+    return this.persist(() => this.backend.set(key, value)).catch((cause: unknown) =>
+      log.error('storage write failed', cause),
+    );
+  }
+
+  private changed(key: string): number {
+    const at = ++this.changes;
+    this.lastChange.set(key, at);
+    return at;
+  }
+
+  private async removal(
+    step: () => Promise<void>,
+    at: number,
+    removed: [string, StoredValue][],
+  ): Promise<void> {
+    try {
+      await this.persist(step);
+    } catch (cause) {
+      const unchanged = (key: string) => this.lastClear <= at && (this.lastChange.get(key) ?? 0) <= at;
+      for (const [key, value] of removed) if (unchanged(key)) this.memory.set(key, value);
+      throw cause;
+    }
   }
 
   // One write after another, so a slow encrypted write can never land after a later clear.
   private persist(step: () => Promise<void>): Promise<void> {
     const done = this.queue.then(step);
-    this.queue = done.catch((cause) => log.error('storage write failed', cause));
-    return this.queue;
+    this.queue = done.catch(() => undefined);
+    return done;
   }
 }

@@ -13,8 +13,7 @@ beforeEach(() => KeyValueStore.reset());
 
 async function signIn(baseUrl: string, token: string | null = 'tok en&1') {
   await AppSharedPreferences.setUserLoggedIn(true, token, '42', baseUrl, 'civ-7', 'room1');
-  const store = await KeyValueStore.getInstance();
-  void store.setString('LOCALE', 'km_KM');
+  await (await KeyValueStore.getInstance()).setString('LOCALE', 'km_KM');
 }
 
 describe('AppSharedPreferences', () => {
@@ -68,5 +67,21 @@ describe('AppSharedPreferences', () => {
     await AppSharedPreferences.logout();
     expect(server.requests).toHaveLength(0);
     expect(await AppSharedPreferences.getURL()).toBeNull();
+  });
+
+  it('logout with a store that cannot be emptied rejects and leaves the session, also after a restart', async () => {
+    server = await startRecordingServer(() => ({ status: 200 }));
+    await signIn(`${server.address}/api/`);
+    await (await KeyValueStore.getInstance()).flushed();
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new Error('storage locked');
+    });
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await expect(AppSharedPreferences.logout()).rejects.toThrow('storage locked');
+    expect(await AppSharedPreferences.isUserLoggedIn()).toBe(true);
+    vi.restoreAllMocks();
+    KeyValueStore.reset();
+    expect(await AppSharedPreferences.isUserLoggedIn()).toBe(true);
+    expect(await AppSharedPreferences.getToken()).toBe('tok en&1');
   });
 });

@@ -1,6 +1,6 @@
 import { NetworkError, postForm } from '../platform/http';
 import { KeyValueStore } from '../platform/key_value_store';
-import { log } from '../platform/log';
+import { detached, log } from '../platform/log';
 
 const TOKEN = 'TOKEN';
 const URL = 'URL';
@@ -21,11 +21,12 @@ export class AppSharedPreferences {
     roomToken: Text,
   ): Promise<void> {
     const store = await KeyValueStore.getInstance();
-    void store.setString(TOKEN, token);
-    void store.setString(URL, url);
-    void store.setString(USER_ID, userId);
-    void store.setString(CIVIL_SERVANT_ID, civilServantId);
-    void store.setString(ROOM_TOKEN, roomToken);
+    // Started one after another without waiting; memory has each value at once.
+    detached(store.setString(TOKEN, token), 'session write');
+    detached(store.setString(URL, url), 'session write');
+    detached(store.setString(USER_ID, userId), 'session write');
+    detached(store.setString(CIVIL_SERVANT_ID, civilServantId), 'session write');
+    detached(store.setString(ROOM_TOKEN, roomToken), 'session write');
   }
 
   static async setUserLoggedIn(
@@ -37,8 +38,8 @@ export class AppSharedPreferences {
     roomToken: Text,
   ): Promise<void> {
     const store = await KeyValueStore.getInstance();
-    void AppSharedPreferences.storeInfo(token, userId, url, civilServantId, roomToken);
-    void store.setBool(IS_USER_LOGGED_IN, loggedIn);
+    detached(AppSharedPreferences.storeInfo(token, userId, url, civilServantId, roomToken), 'session write');
+    detached(store.setBool(IS_USER_LOGGED_IN, loggedIn), 'session write');
   }
 
   static async isUserLoggedIn(): Promise<boolean | null> {
@@ -61,12 +62,15 @@ export class AppSharedPreferences {
     return (await KeyValueStore.getInstance()).getString(ROOM_TOKEN);
   }
 
-  /** Empties the whole store, keys of other parts of the app included. */
+  /** Empties the whole store, keys of other parts of the app included; rejects when storage keeps them. */
   static async clear(): Promise<void> {
     await (await KeyValueStore.getInstance()).clear();
   }
 
-  /** Tells the back-end the session ends, then empties the store whatever it answered. */
+  /**
+   * Tells the back-end the session ends, then empties the store whatever it answered. Rejects when
+   * the store could not be emptied: the session is then still there, also after a restart.
+   */
   static async logout(): Promise<void> {
     const token = await AppSharedPreferences.getToken();
     const url = await AppSharedPreferences.getURL();

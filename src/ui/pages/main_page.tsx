@@ -4,11 +4,11 @@ import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
-import { tr } from '../../platform/translations';
 import { AdaptiveScaffold, type AdaptiveScaffoldDestination } from '../elements/adaptive_navigation';
+import { DocumentPage } from './document_page';
 import { NotificationPage } from './notification_page';
 import { MainPage } from './personal_info_page';
-import { PlaceholderPage } from './placeholder_page';
+import { SettingPage } from './setting_page';
 
 /**
  * The selected destination, and for each destination visited so far how many selections were made:
@@ -38,9 +38,9 @@ export function _pageAtIndex(index: number, generation: number): ReactElement {
     case 1:
       return <NotificationPage key={1} generation={generation} />;
     case 2:
-      return <PlaceholderPage key={2} title={tr('Document')} />;
+      return <DocumentPage key={2} generation={generation} />;
     case 3:
-      return <PlaceholderPage key={3} title="Settings" />;
+      return <SettingPage key={3} />;
     default:
       return <MainPage key={0} generation={generation} />;
   }

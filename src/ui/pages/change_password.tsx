@@ -1,0 +1,92 @@
+import { useId, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { SxProps, Theme } from '@mui/material/styles';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import LockResetIcon from '@mui/icons-material/LockReset';
+import { tr } from '../../platform/translations';
+import { MyWidget } from '../elements/custom_ui_elements';
+import { GradientAppBar } from '../elements/gradient_app_bar';
+import { Screen } from '../elements/screen';
+import { useChangePasswordState } from './change_password_state';
+
+/** Sets a new password; after the change the user signs in again with it. */
+export function ChangePassword() {
+  const state = useChangePasswordState();
+  return (
+    <Screen topBar={<GradientAppBar title={tr('label.Change Password')} back />}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          state.submit();
+        }}
+      >
+        <PasswordField
+          hint={tr('label.New Password')}
+          icon={<LockOutlinedIcon sx={{ fontSize: 30 }} />}
+          value={state.newPassword}
+          onChange={state.setNewPassword}
+          message={state.messages.newPassword}
+          sx={{ mx: '10px', mt: '10px' }}
+        />
+        <PasswordField
+          hint={tr('label.Confirm Password')}
+          icon={<LockResetIcon sx={{ fontSize: 30 }} />}
+          value={state.confirmation}
+          onChange={state.setConfirmation}
+          message={state.messages.confirmation}
+          sx={{ mx: '10px', mt: '10px', mb: '15px' }}
+        />
+        {MyWidget.loadingIndicator(state.progress)}
+        <Box sx={{ m: '10px' }}>
+          <Button
+            type="submit"
+            fullWidth
+            variant="contained"
+            color="button"
+            sx={{ borderRadius: 999, fontSize: 17, p: '7px' }}
+          >
+            {tr('label.OK')}
+          </Button>
+        </Box>
+      </Box>
+    </Screen>
+  );
+}
+
+interface PasswordFieldProps {
+  hint: string;
+  icon: ReactElement;
+  value: string;
+  onChange: (value: string) => void;
+  message: string | null;
+  sx: SxProps<Theme>;
+}
+
+function PasswordField({ hint, icon, value, onChange, message, sx }: PasswordFieldProps) {
+  const id = useId();
+  return (
+    <Box sx={sx}>
+      <TextField
+        id={id}
+        fullWidth
+        type="password"
+        autoComplete="new-password"
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        error={message !== null}
+        helperText={message}
+        slotProps={{
+          htmlInput: { 'aria-label': hint },
+          input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        }}
+        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '30px' }, '& input': { p: '10px' } }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,142 @@
+import { Fragment, useState, type Dispatch, type SetStateAction } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import ContactPageIcon from '@mui/icons-material/ContactPage';
+import DescriptionIcon from '@mui/icons-material/Description';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import TextSnippetIcon from '@mui/icons-material/TextSnippet';
+import type { Result } from '../../models/personal_info';
+import { detached } from '../../platform/log';
+import { tr } from '../../platform/translations';
+import { canOpen, open } from '../../platform/url_opener';
+import { usePersonalData, type Retrieval } from '../../state/use_personal_data';
+import { GradientAppBar } from '../elements/gradient_app_bar';
+import { RetrievalView } from '../elements/retrieval_view';
+import { CV_LAYOUTS, blankForms, cvAddress, cvSectionTail, type ReferenceDocument } from './document_entries';
+import { CollapsibleGroup } from './collapsible_group';
+import { EntryRow } from './entry_row';
+import { DEFAULT_MARGIN_RANGE, type MarginRange } from './print_margins';
+import { printSetting } from './print_setting';
+
+type RangeChange = Dispatch<SetStateAction<MarginRange>>;
+
+/** Hands the address to the platform, which shows it outside the app: a browser tab or the phone's viewer. */
+export async function viewPDF(address: string): Promise<void> {
+  if (!(await canOpen(address))) throw new Error(`Could not launch ${address}`);
+  await open(address);
+}
+
+// An entry without an address does nothing; one that cannot be opened only leaves a line in the log.
+const opener = (address: string | null) => () => {
+  if (address !== null) detached(viewPDF(address), 'document not opened');
+};
+
+/** The curriculum vitae with its print margins, the reference documents and the blank forms. */
+export function DocumentPage({ generation = 0 }: { generation?: number }) {
+  const retrieval = usePersonalData(generation);
+  // Moving a thumb only redraws from the record already held; it fetches nothing.
+  const [range, setRange] = useState<MarginRange>(DEFAULT_MARGIN_RANGE);
+  return (
+    <>
+      <GradientAppBar title={tr('Document')} />
+      {myList(retrieval, range, setRange)}
+    </>
+  );
+}
+
+function myList(retrieval: Retrieval, range: MarginRange, onRangeChange: RangeChange) {
+  return (
+    <>
+      {doc(retrieval, range, onRangeChange)}
+      <BlankForms />
+    </>
+  );
+}
+
+function doc(retrieval: Retrieval, range: MarginRange, onRangeChange: RangeChange) {
+  if (retrieval.state === 'waiting') {
+    return (
+      <Box sx={{ textAlign: 'center' }}>
+        <LinearProgress aria-label={tr('message.Awaiting Result')} />
+        <Typography sx={{ py: 2 }}>{tr('message.Awaiting Result')}</Typography>
+      </Box>
+    );
+  }
+  return (
+    // Shown as it is: this page's failure word is not translated.
+    <RetrievalView retrieval={retrieval} failureText="Error">
+      {(data) => <CvSection result={data.result} range={range} onRangeChange={onRangeChange} />}
+    </RetrievalView>
+  );
+}
+
+interface CvSectionProps {
+  result: Result | null;
+  range: MarginRange;
+  onRangeChange: RangeChange;
+}
+
+function CvSection({ result, range, onRangeChange }: CvSectionProps) {
+  return (
+    <>
+      {printSetting(range, onRangeChange)}
+      <List disablePadding>
+        {CV_LAYOUTS.map(({ layout, title }) => (
+          <EntryRow
+            key={layout}
+            icon={<ContactPageIcon />}
+            title={tr(title)}
+            onClick={opener(cvAddress(result?.cv ?? null, layout, range))}
+          />
+        ))}
+      </List>
+      {cvSectionTail(result?.document ?? null).map((row, index) =>
+        row.kind === 'thickDivider' ? (
+          <Divider key={index} sx={{ borderBottomWidth: 7 }} />
+        ) : (
+          <ReferenceGroup key={index} documents={row.documents} />
+        ),
+      )}
+    </>
+  );
+}
+
+function ReferenceGroup({ documents }: { documents: ReferenceDocument[] }) {
+  return (
+    <CollapsibleGroup title={tr('document.Reference Document')} expandIcon={<ExpandMoreIcon />}>
+      <List disablePadding>
+        {documents.map((document, index) => (
+          <EntryRow
+            key={index}
+            icon={<TextSnippetIcon />}
+            title={document.name}
+            onClick={opener(document.address)}
+          />
+        ))}
+      </List>
+    </CollapsibleGroup>
+  );
+}
+
+function BlankForms() {
+  return (
+    <>
+      <Typography component="h2" sx={{ fontWeight: 'bold', px: 2, pt: 2, pb: 1 }}>
+        {tr('document.Fillable Forms')}
+      </Typography>
+      <List disablePadding>
+        <Divider component="li" sx={{ mx: '10px' }} />
+        {blankForms().map((form, index) => (
+          <Fragment key={form.title}>
+            {index > 0 && <Divider component="li" sx={{ ml: '70px' }} />}
+            <EntryRow icon={<DescriptionIcon />} title={tr(form.title)} onClick={opener(form.address)} />
+          </Fragment>
+        ))}
+        <Divider component="li" sx={{ mx: '10px' }} />
+      </List>
+    </>
+  );
+}
