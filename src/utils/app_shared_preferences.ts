@@ -3,27 +3,27 @@ import { KeyValueStore } from '../platform/key_value_store';
 import { detached, log } from '../platform/log';
 
 const TOKEN = 'TOKEN';
-const URL = 'URL';
+const BASE_URL = 'URL';
 const USER_ID = 'USER_ID';
 const CIVIL_SERVANT_ID = 'CIVIL_SERVANT_ID';
 const ROOM_TOKEN = 'ROOM_TOKEN';
 const IS_USER_LOGGED_IN = 'IS_USER_LOGGED_IN';
 
-type Text = string | null | undefined;
+type StoredText = string | null | undefined;
 
 /** The signed-in session, kept across runs in the key-value store. */
 export class AppSharedPreferences {
   static async storeInfo(
-    token: Text,
-    userId: Text,
-    url: Text,
-    civilServantId: Text,
-    roomToken: Text,
+    token: StoredText,
+    userId: StoredText,
+    url: StoredText,
+    civilServantId: StoredText,
+    roomToken: StoredText,
   ): Promise<void> {
     const store = await KeyValueStore.getInstance();
     // Started one after another without waiting; memory has each value at once.
     detached(store.setString(TOKEN, token), 'session write');
-    detached(store.setString(URL, url), 'session write');
+    detached(store.setString(BASE_URL, url), 'session write');
     detached(store.setString(USER_ID, userId), 'session write');
     detached(store.setString(CIVIL_SERVANT_ID, civilServantId), 'session write');
     detached(store.setString(ROOM_TOKEN, roomToken), 'session write');
@@ -31,14 +31,15 @@ export class AppSharedPreferences {
 
   static async setUserLoggedIn(
     loggedIn: boolean,
-    token: Text,
-    userId: Text,
-    url: Text,
-    civilServantId: Text,
-    roomToken: Text,
+    token: StoredText,
+    userId: StoredText,
+    url: StoredText,
+    civilServantId: StoredText,
+    roomToken: StoredText,
   ): Promise<void> {
     const store = await KeyValueStore.getInstance();
-    detached(AppSharedPreferences.storeInfo(token, userId, url, civilServantId, roomToken), 'session write');
+    // Resolves once memory holds the whole session; storage follows in the background.
+    await AppSharedPreferences.storeInfo(token, userId, url, civilServantId, roomToken);
     detached(store.setBool(IS_USER_LOGGED_IN, loggedIn), 'session write');
   }
 
@@ -51,7 +52,7 @@ export class AppSharedPreferences {
   }
 
   static async getURL(): Promise<string | null> {
-    return (await KeyValueStore.getInstance()).getString(URL);
+    return (await KeyValueStore.getInstance()).getString(BASE_URL);
   }
 
   static async getUserID(): Promise<string | null> {
