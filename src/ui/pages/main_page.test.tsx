@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
+import { getData } from '../../futures/personal_data_future';
 import { Home } from './main_page';
+
+vi.mock('../../futures/personal_data_future', () => ({ getData: vi.fn(async () => 401) }));
 
 function atWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -30,4 +33,26 @@ describe('Home', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Documents' }));
     expect(screen.getByRole('heading', { name: 'ឯកសារ' })).toBeInTheDocument();
   });
+
+  it.each([
+    [390, 'button'],
+    [800, 'tab'],
+  ] as const)(
+    'at %i pixels keeps a visited page built and fetches again on every tap, also on the one shown',
+    async (width, role) => {
+      atWidth(width);
+      vi.mocked(getData).mockClear();
+      const user = userEvent.setup();
+      renderScreen(<Home />);
+      const profileFailure = await screen.findByText('401');
+      expect(getData).toHaveBeenCalledTimes(1);
+
+      await user.click(screen.getByRole(role, { name: 'Notification' }));
+      await user.click(screen.getByRole(role, { name: 'Home' }));
+      // The same page, not a new one: what it showed is still there while it fetches again.
+      expect(screen.getAllByText('401')).toContain(profileFailure);
+      await user.click(screen.getByRole(role, { name: 'Home' }));
+      expect(getData).toHaveBeenCalledTimes(4);
+    },
+  );
 });
