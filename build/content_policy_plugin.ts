@@ -7,14 +7,14 @@ import { hostAddress } from '../src/config/host_address.ts';
  * configured hosts, which in a browser are normally the page's own origin.
  */
 export function contentPolicy(hosts: readonly string[]): string {
-  const origins = [...new Set(hosts.map((host) => hostAddress(host, '')))].join(' ');
+  const origins = [...new Set(hosts.map((host) => ` ${hostAddress(host, '')}`))].join('');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${origins}`,
+    `img-src 'self' data: blob:${origins}`,
     "font-src 'self'",
-    `connect-src 'self' ${origins}`,
+    `connect-src 'self'${origins}`,
     "manifest-src 'self'",
     "worker-src 'self'",
     "object-src 'none'",

@@ -1,4 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { type Clock, DAY_MS } from './clock';
+import type { SessionLimits } from './config';
 import type { Db } from './db';
 import { hashPassword, verifyPassword } from './passwords';
 
@@ -7,6 +9,8 @@ export interface Account {
   username: string;
   civId: string;
   roomToken: string;
+  /** Signs the account's CV addresses along with the key; a new password raises it. */
+  keyVersion: number;
 }
 
 interface AccountRow {
@@ -15,6 +19,7 @@ interface AccountRow {
   civ_id: string;
   room_token: string;
   password_hash: string;
+  cv_key_version: number;
 }
 
 const toAccount = (row: AccountRow): Account => ({
@@ -22,6 +27,7 @@ const toAccount = (row: AccountRow): Account => ({
   username: row.username,
   civId: row.civ_id,
   roomToken: row.room_token,
+  keyVersion: row.cv_key_version,
 });
 
 // Only a digest of each token is stored, and looked up by digest, so neither a copy of the
@@ -34,65 +40,92 @@ let decoyHash: Promise<string> | undefined;
 
 /** The HR back-end's accounts and their sign-in sessions. */
 export class AccountStore {
-  private readonly byName;
-  private readonly byCiv;
-  private readonly bySession;
-  private readonly insertSession;
-  private readonly deleteSession;
+  private readonly statements;
   private readonly replacePassword;
-  private readonly updateRoom;
+  private readonly idleMs: number;
+  private readonly maxMs: number;
 
-  constructor(db: Db) {
-    this.byName = db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE username = ?');
-    this.byCiv = db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE civ_id = ?');
-    this.bySession = db.prepare<[string], AccountRow>(
-      'SELECT accounts.* FROM sessions JOIN accounts ON accounts.id = sessions.user_id WHERE token_hash = ?',
+  constructor(
+    db: Db,
+    private readonly clock: Clock,
+    limits: SessionLimits,
+  ) {
+    this.idleMs = limits.idleDays * DAY_MS;
+    this.maxMs = limits.maxDays * DAY_MS;
+    this.statements = {
+      byName: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE username = ?'),
+      byCiv: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE civ_id = ?'),
+      bySession: db.prepare<[string, number, number], AccountRow>(
+        `SELECT accounts.* FROM sessions JOIN accounts ON accounts.id = sessions.user_id
+         WHERE token_hash = ? AND last_used_at > ? AND created_at > ?`,
+      ),
+      touchSession: db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'),
+      insertSession: db.prepare(
+        'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+      ),
+      deleteSession: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
+      pruneSessions: db.prepare('DELETE FROM sessions WHERE last_used_at <= ? OR created_at <= ?'),
+      claimRoom: db.prepare("UPDATE accounts SET room_token = ? WHERE id = ? AND room_token = ''"),
+    };
+    const updatePassword = db.prepare(
+      'UPDATE accounts SET password_hash = ?, cv_key_version = cv_key_version + 1 WHERE id = ?',
     );
-    this.insertSession = db.prepare(
-      'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
-    );
-    this.deleteSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
-    const updatePassword = db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?');
     const deleteSessionsOf = db.prepare('DELETE FROM sessions WHERE user_id = ?');
     this.replacePassword = db.transaction((hash: string, userId: number) => {
       updatePassword.run(hash, userId);
       deleteSessionsOf.run(userId);
     });
-    this.updateRoom = db.prepare('UPDATE accounts SET room_token = ? WHERE id = ?');
+    this.pruneSessions();
   }
 
   /** A new session token for a right name and password; undefined otherwise. */
   async signIn(username: string, password: string): Promise<{ account: Account; token: string } | undefined> {
-    const row = this.byName.get(username);
+    const row = this.statements.byName.get(username);
     decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
     const matches = await verifyPassword(password, row?.password_hash ?? (await decoyHash));
     if (!row || !matches) return undefined;
+    this.pruneSessions();
     const token = randomBytes(32).toString('hex');
-    this.insertSession.run(digest(token), row.id, Date.now());
+    const now = this.clock.now();
+    this.statements.insertSession.run(digest(token), row.id, now, now);
     return { account: toAccount(row), token };
   }
 
+  /** The account of a live session, which counts as used now; undefined when unknown or expired. */
   sessionAccount(token: string): Account | undefined {
-    const row = this.bySession.get(digest(token));
-    return row && toAccount(row);
+    const now = this.clock.now();
+    const hash = digest(token);
+    const row = this.statements.bySession.get(hash, now - this.idleMs, now - this.maxMs);
+    if (!row) return undefined;
+    this.statements.touchSession.run(now, hash);
+    return toAccount(row);
   }
 
   /** Ends one session; false when the token was not a live one. */
   signOut(token: string): boolean {
-    return this.deleteSession.run(digest(token)).changes > 0;
+    return this.statements.deleteSession.run(digest(token)).changes > 0;
   }
 
-  /** Sets a new password and ends every session of the account, this device's included. */
+  /** Sets a new password, ends every session of the account and voids its CV addresses. */
   async changePassword(userId: number, newPassword: string): Promise<void> {
     this.replacePassword(await hashPassword(newPassword), userId);
   }
 
-  setRoomToken(userId: number, roomToken: string): void {
-    this.updateRoom.run(roomToken, userId);
+  /**
+   * Gives the account its chat room; false when it has one already. The database holds each room
+   * token against one account at most.
+   */
+  claimRoom(userId: number, roomToken: string): boolean {
+    return this.statements.claimRoom.run(roomToken, userId).changes > 0;
   }
 
   byCivId(civId: string): Account | undefined {
-    const row = this.byCiv.get(civId);
+    const row = this.statements.byCiv.get(civId);
     return row && toAccount(row);
+  }
+
+  private pruneSessions(): void {
+    const now = this.clock.now();
+    this.statements.pruneSessions.run(now - this.idleMs, now - this.maxMs);
   }
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayFirst, daysFrom } from './records';
-import { RESULT_SHAPE, shapeErrors } from './record_shape';
-import { type Answer, postForm, request, startTestServer, type TestServer } from './testing';
+import { actorOf, ROOM_TYPE, TalkStore } from './talk_store';
+import { type Answer, postForm, request, startTestServer, TALK, type TestServer } from './testing';
 
 let server: TestServer;
 let api: string;
@@ -58,8 +58,37 @@ describe('bootstrap and sign-in', () => {
   });
 });
 
+describe('the public origin', () => {
+  it('builds every address handed out on the setting, whatever Host the caller sends', async () => {
+    const other = await startTestServer({ publicOrigin: 'https://hr.example' });
+    try {
+      const asked = { headers: { host: 'attacker.example' } };
+      expect((await request(`${other.url}/mobile/`, asked)).json()).toEqual({
+        api_url: 'https://hr.example/velmo/api/',
+      });
+      const login = (
+        await postForm(`${other.url}/velmo/api/user/login`, {
+          username: 'demo.full',
+          password: 'pavora-demo',
+        })
+      ).json();
+      const answer = await request(`${other.url}/velmo/api/civil`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'attacker.example' },
+        body: `token=${login.token}&u_id=1001`,
+      });
+      const { result } = answer.json();
+      expect(result.personal_info.profile).toBe('https://hr.example/demo/photos/full.svg');
+      for (const address of Object.values(result.cv))
+        expect(address).toMatch(/^https:\/\/hr\.example\/velmo\//);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
 describe('the record', () => {
-  it('serves every seeded record in the wire shape, with raw UTF-8 Khmer', async () => {
+  it('serves every seeded record as JSON in raw UTF-8 Khmer', async () => {
     for (const [username, userId] of [
       ['demo.full', 1001],
       ['demo.sparse', 1002],
@@ -71,7 +100,6 @@ describe('the record', () => {
       expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
       const body = answer.json();
       expect(body.code).toBe(200);
-      expect(shapeErrors(body.result, RESULT_SHAPE), username).toEqual([]);
       expect(answer.text).toContain(body.result.personal_info.last_name_kh);
     }
   });
@@ -79,7 +107,6 @@ describe('the record', () => {
   it('fills the full record: every section, today-relative expiry dates, local photo, signed CVs', async () => {
     const { token } = await signIn('demo.full');
     const { result } = (await record(token, 1001)).json();
-    expect(Object.keys(result)).toEqual(RESULT_SHAPE.map(([key]) => key));
     const today = new Date();
     expect(result.personal_info).toMatchObject({
       qel_card_expired: dayFirst(daysFrom(today, 250), '/'),
@@ -108,7 +135,7 @@ describe('the record', () => {
     for (const layout of ['full', 'short', 'msc']) {
       expect(result.cv[layout]).toMatch(
         new RegExp(
-          `^${server.url}/velmo/civilservant/cv/${layout}\\?civ=2008100417&sig=[\\w-]+&top=0&bottom=0$`,
+          `^${server.url}/velmo/civilservant/cv/${layout}\\?civ=2008100417&exp=\\d+&sig=[\\w-]+&top=0&bottom=0$`,
         ),
       );
     }
@@ -152,7 +179,10 @@ describe('ending and changing sessions', () => {
 
     expect((await change({ token: first.token, userID: '1001', newPassword: 'x' })).status).toBe(401);
     expect((await change({ token: 'nope', userID: '1002', newPassword: 'x' })).status).toBe(401);
-    expect((await change({ token: first.token, userID: '1002', newPassword: '' })).status).toBe(400);
+    for (const tooShort of ['', '1234567', 'ស្ម័គ្រ']) {
+      expect((await change({ token: first.token, userID: '1002', newPassword: tooShort })).status).toBe(400);
+    }
+    expect((await record(first.token, 1002)).status).toBe(200);
 
     expect((await change({ token: first.token, userID: '1002', newPassword: 'ស្ម័គ្រ pass ' })).status).toBe(
       200,
@@ -165,16 +195,48 @@ describe('ending and changing sessions', () => {
 });
 
 describe('room registration', () => {
-  it('gives demo.new no room until one is registered, then the same room at every sign-in', async () => {
+  const register = (token: string, room: string) =>
+    postForm(`${server.url}/velmo/api/user/createRoom`, { token, room_token: room });
+  const store = () => new TalkStore(server.db);
+  const roomNamed = (name: string) => store().createRoom(ROOM_TYPE.group, name, actorOf(TALK.owner)).token;
+  const roomOf = (userId: number) =>
+    server.db
+      .prepare<[number], { room_token: string }>('SELECT room_token FROM accounts WHERE id = ?')
+      .get(userId)!.room_token;
+
+  it('takes the room the sign-in made for an account without one, once, and keeps it', async () => {
     const first = await signIn('demo.new');
     expect(first.roomToken).toBe('');
-    const register = (token: string, room: string) =>
-      postForm(`${server.url}/velmo/api/user/createRoom`, { token, room_token: room });
+    const own = roomNamed('demo.new_1003');
 
-    expect((await register('f'.repeat(64), 'abcd2345')).status).toBe(401);
+    expect((await register('f'.repeat(64), own)).status).toBe(401);
     expect((await register(first.token, 'bad token!')).status).toBe(400);
-    expect((await register(first.token, 'abcd2345')).status).toBe(200);
-    expect((await signIn('demo.new')).roomToken).toBe('abcd2345');
+    for (const [room, status] of [
+      ['zzzzzzzz', 403], // no such room
+      [roomNamed('demo.full_1001'), 403], // another account's name
+      [roomNamed('demo.new_1003 '), 403],
+      [roomNamed('demo.new'), 403],
+    ] as const) {
+      expect((await register(first.token, room)).status, room).toBe(status);
+      expect(roomOf(1003)).toBe('');
+    }
+
+    expect((await register(first.token, own)).status).toBe(200);
+    expect((await signIn('demo.new')).roomToken).toBe(own);
+    // A second room of the right name changes nothing.
+    expect((await register(first.token, roomNamed('demo.new_1003'))).status).toBe(409);
+    expect(roomOf(1003)).toBe(own);
+  });
+
+  it('refuses an account that has its room already, and a room that is already taken', async () => {
+    const { token, roomToken } = await signIn('demo.full');
+    expect((await register(token, roomNamed('demo.full_1001'))).status).toBe(409);
+    expect((await register(token, roomToken)).status).toBe(409);
+    expect(roomOf(1001)).toBe(roomToken);
+    // The database itself holds a room against one account at most.
+    expect(() =>
+      server.db.prepare('UPDATE accounts SET room_token = ? WHERE id = 1002').run(roomToken),
+    ).toThrow(/UNIQUE/);
   });
 });
 

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** A Talk user as the chat API knows it: name, password and the name shown beside its messages. */
@@ -17,6 +17,17 @@ export interface TalkAccounts {
 
 type Env = Record<string, string | undefined>;
 
+/** A setting or a resource that keeps the services from starting; its message is the one line shown. */
+export class StartError extends Error {}
+
+/** How long a sign-in lasts: unused for `idleDays`, and at most `maxDays` in all. */
+export interface SessionLimits {
+  idleDays: number;
+  maxDays: number;
+}
+
+export const DEFAULT_SESSION_LIMITS: SessionLimits = { idleDays: 30, maxDays: 90 };
+
 /** Read from the same variables as the client's settings, so both sides agree on the accounts. */
 export function talkAccountsFromEnv(env: Env = process.env): TalkAccounts {
   return {
@@ -33,7 +44,8 @@ export function talkAccountsFromEnv(env: Env = process.env): TalkAccounts {
   };
 }
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// Not `new URL('..', import.meta.url)`, which a bundler reads as an asset to rewrite.
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Where and how the services run, from the environment and the command line. */
 export interface ServiceSettings {
@@ -46,6 +58,11 @@ export interface ServiceSettings {
   talk: TalkAccounts;
   /** The built client (`PAVORA_DIST`); dist/ at the repository root when unset. */
   distDir?: string;
+  /** Where callers reach us (`PUBLIC_ORIGIN`); http://localhost:<bound port> when unset. */
+  publicOrigin?: string;
+  sessions: SessionLimits;
+  /** The browser tests' fault switch (`PAVORA_FAULTS=1`); off otherwise. */
+  faults: boolean;
 }
 
 /** Reads `.env` at the repository root into the environment, as Vite does for the client. */
@@ -60,7 +77,7 @@ export function serviceSettings(
 ): ServiceSettings {
   const port = Number(env.PORT || 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+    throw new StartError(`PORT must be a port number, not "${env.PORT}"`);
   }
   const dbFile = env.PAVORA_DB || '.data/pavora.sqlite';
   return {
@@ -70,5 +87,36 @@ export function serviceSettings(
     reset: args.includes('--reset'),
     talk: talkAccountsFromEnv(env),
     distDir: env.PAVORA_DIST ? resolve(ROOT, env.PAVORA_DIST) : undefined,
+    publicOrigin: env.PUBLIC_ORIGIN ? originSetting(env.PUBLIC_ORIGIN) : undefined,
+    sessions: {
+      idleDays: daysSetting(env, 'PAVORA_SESSION_IDLE_DAYS', DEFAULT_SESSION_LIMITS.idleDays),
+      maxDays: daysSetting(env, 'PAVORA_SESSION_MAX_DAYS', DEFAULT_SESSION_LIMITS.maxDays),
+    },
+    faults: env.PAVORA_FAULTS === '1',
   };
+}
+
+/** scheme://host[:port] and nothing more, so that every address we hand out is built on it alone. */
+function originSetting(value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  const bare = url && /^https?:$/.test(url.protocol) && url.pathname === '/' && !url.search && !url.hash;
+  if (!url || !bare || url.username || url.password) {
+    throw new StartError(`PUBLIC_ORIGIN must be an origin such as https://hr.example, not "${value}"`);
+  }
+  return url.origin;
+}
+
+function daysSetting(env: Env, name: string, fallback: number): number {
+  const value = env[name];
+  if (!value) return fallback;
+  const days = Number(value);
+  if (!Number.isFinite(days) || days <= 0) {
+    throw new StartError(`${name} must be a number of days above 0, not "${value}"`);
+  }
+  return days;
 }

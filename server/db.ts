@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { StartError } from './config';
 
 export type Db = Database.Database;
 
@@ -14,12 +15,17 @@ CREATE TABLE IF NOT EXISTS accounts (
   username TEXT NOT NULL UNIQUE,
   password_hash TEXT NOT NULL,
   civ_id TEXT NOT NULL UNIQUE,
-  room_token TEXT NOT NULL DEFAULT ''
+  room_token TEXT NOT NULL DEFAULT '',
+  -- Part of every CV address's signature: raised with each new password, so older addresses stop working.
+  cv_key_version INTEGER NOT NULL DEFAULT 0
 );
+-- A chat room belongs to one account at most.
+CREATE UNIQUE INDEX IF NOT EXISTS accounts_by_room ON accounts(room_token) WHERE room_token <> '';
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions(user_id);
 -- The record is kept as the JSON it is served as; the expiry dates are kept as days from today
@@ -65,12 +71,94 @@ CREATE TABLE IF NOT EXISTS messages (
 CREATE INDEX IF NOT EXISTS messages_by_room ON messages(room_id, id);
 `;
 
-/** Opens (creating when needed) the database with its schema; ':memory:' for tests. */
-export function openDatabase(file: string): Db {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+// Columns added after the first databases were written; those get them on opening.
+const ADDED_COLUMNS = [
+  ['accounts', 'cv_key_version', 'INTEGER NOT NULL DEFAULT 0'],
+  ['sessions', 'last_used_at', 'INTEGER NOT NULL DEFAULT 0'],
+] as const;
+
+const SCHEMA_VERSION = 2;
+
+function addMissingColumns(db: Db): void {
+  for (const [table, column, type] of ADDED_COLUMNS) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((existing) => existing.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
+  }
+}
+
+function prepare(db: Db, onDisk: boolean): Db {
+  if (onDisk) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+  const check = String(db.pragma('quick_check', { simple: true }));
+  if (check !== 'ok') {
+    const first = check.split('\n').find((line) => line.trim() && !line.startsWith('***'));
+    throw new Error(`it is damaged (${first?.trim() ?? check})`);
+  }
+  db.transaction(() => {
+    db.exec(SCHEMA);
+    addMissingColumns(db);
+    // A write at every start, so a database we may only read is found now, not at the first sign-in.
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
   return db;
+}
+
+// mkdirSync's own recursive mode never returns where no directory can be made (under /proc, say).
+function makeDirectory(dir: string): void {
+  if (existsSync(dir)) {
+    if (!statSync(dir).isDirectory()) throw new Error(`${dir} is not a directory`);
+    return;
+  }
+  const parent = dirname(dir);
+  if (parent !== dir) makeDirectory(parent);
+  mkdirSync(dir);
+}
+
+// A directory, a FIFO or a device is no database, whatever SQLite would make of it: only a regular
+// file, or none yet, will do.
+function checkPath(file: string): void {
+  makeDirectory(dirname(file));
+  let stats;
+  try {
+    stats = statSync(file);
+  } catch {
+    return;
+  }
+  if (!stats.isFile()) throw new Error('it is not a regular file');
+}
+
+const reason = (error: unknown): string =>
+  (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ');
+
+/**
+ * Opens (creating when needed) the database with its schema; ':memory:' for tests. A file that cannot
+ * serve (not a database, damaged, not writable, not a file) is a StartError saying what to do.
+ */
+export function openDatabase(file: string): Db {
+  if (file === ':memory:') return prepare(new Database(file), false);
+  let db: Db | undefined;
+  try {
+    checkPath(file);
+    db = new Database(file);
+    return prepare(db, true);
+  } catch (error) {
+    db?.close();
+    throw new StartError(
+      `Cannot use the database ${file}: ${reason(error)}. ` +
+        'Start with --reset to write a new demo database there, or set PAVORA_DB to another file.',
+    );
+  }
+}
+
+/** Removes the database file and its journals; what cannot be removed is left for openDatabase to report. */
+export function removeDatabase(file: string): void {
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    try {
+      rmSync(path, { force: true });
+    } catch {
+      // A directory, say: opening it then fails with a clear line.
+    }
+  }
 }

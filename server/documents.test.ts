@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_CIVIL_SERVANTS } from './seed_records';
 import { postForm, request, startTestServer, type TestServer } from './testing';
 
 const MM = 72 / 25.4;
@@ -13,6 +14,7 @@ const PRINT_EDGE = 10 * MM;
 let server: TestServer;
 let cv: Record<'full' | 'short' | 'msc', string>;
 let documentIds: number[];
+let documentNames: string[];
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -29,6 +31,7 @@ beforeAll(async () => {
   ).json();
   cv = result.cv;
   documentIds = result.document.map((document: { id: number }) => document.id);
+  documentNames = result.document.map((document: { document: string }) => document.document);
 });
 afterAll(() => server.close());
 
@@ -59,6 +62,65 @@ function parsePdf(pdf: Buffer): ParsedPdf {
   return { pageCount, textHeights };
 }
 
+/** The objects of a PDF as pdfkit writes them: each dictionary, and its stream inflated. */
+function pdfObjects(pdf: Buffer): Map<string, { dict: string; stream: string }> {
+  const objects = new Map<string, { dict: string; stream: string }>();
+  for (const match of pdf
+    .toString('latin1')
+    .matchAll(/(\d+) 0 obj\n(<<[\s\S]*?>>)\n(?:stream\n([\s\S]*?)\nendstream)?/g)) {
+    const stream = match[3] ? inflateSync(Buffer.from(match[3], 'latin1')).toString('latin1') : '';
+    objects.set(match[1], { dict: match[2], stream });
+  }
+  return objects;
+}
+
+/** A font's glyph numbers to the text they stand for, from its ToUnicode map. */
+function toUnicode(cmap: string): Map<number, string> {
+  const glyphs = new Map<number, string>();
+  const units = (hex: string) =>
+    String.fromCharCode(
+      ...hex
+        .trim()
+        .split(/\s+/)
+        .map((unit) => parseInt(unit, 16)),
+    );
+  for (const [, first, , list] of cmap.matchAll(/<([0-9a-f]+)> <([0-9a-f]+)> \[((?:<[0-9a-f ]+>\s*)+)\]/g)) {
+    [...list.matchAll(/<([0-9a-f ]+)>/g)].forEach(([, hex], i) =>
+      glyphs.set(parseInt(first, 16) + i, units(hex)),
+    );
+  }
+  return glyphs;
+}
+
+/** The text of each page, read through its fonts' ToUnicode maps (enough for what pdfkit writes). */
+function pageTexts(pdf: Buffer): string[] {
+  const objects = pdfObjects(pdf);
+  const ref = (dict: string, key: string) => new RegExp(`/${key} (\\d+) 0 R`).exec(dict)?.[1] ?? '';
+  const kids = /\/Type \/Pages\s*\/Count \d+\s*\/Kids \[([^\]]*)\]/.exec(pdf.toString('latin1'))![1];
+  return [...kids.matchAll(/(\d+) 0 R/g)].map(([, page]) => {
+    const { dict } = objects.get(page)!;
+    const resources = objects.get(ref(dict, 'Resources'))!.dict;
+    const fonts = new Map(
+      [...resources.matchAll(/\/(F\d+) (\d+) 0 R/g)].map(([, name, font]) => [
+        name,
+        toUnicode(objects.get(ref(objects.get(font)!.dict, 'ToUnicode'))!.stream),
+      ]),
+    );
+    let font = new Map<number, string>();
+    let text = '';
+    for (const [, name, hexes] of objects
+      .get(ref(dict, 'Contents'))!
+      .stream.matchAll(/\/(F\d+) [\d.]+ Tf|\[([^\]]*)\] TJ/g)) {
+      if (name) font = fonts.get(name)!;
+      for (const [, hex] of (hexes ?? '').matchAll(/<([0-9a-f]+)>/g)) {
+        for (let i = 0; i < hex.length; i += 4) text += font.get(parseInt(hex.slice(i, i + 4), 16)) ?? '';
+      }
+      if (hexes) text += ' ';
+    }
+    return text;
+  });
+}
+
 async function fetchPdf(address: string): Promise<Buffer> {
   const answer = await request(address);
   expect(answer.status, address).toBe(200);
@@ -81,8 +143,12 @@ describe('every PDF', () => {
     ];
     expect(documentIds.length).toBeGreaterThan(0);
     for (const address of addresses) {
-      const { pageCount, textHeights } = parsePdf(await fetchPdf(address));
+      const pdf = await fetchPdf(address);
+      const { pageCount, textHeights } = parsePdf(pdf);
       expect(pageCount, address).toBeGreaterThan(0);
+      const texts = pageTexts(pdf);
+      expect(texts, address).toHaveLength(pageCount);
+      for (const text of texts) expect(text, address).toContain('DEMO');
       expect(textHeights, address).toHaveLength(pageCount);
       expect(
         textHeights.every((page) => page.length > 0),
@@ -170,6 +236,38 @@ describe('CV margins', () => {
   });
 });
 
+describe('reference documents', () => {
+  it('have ids drawn anew for each database, too many to guess', async () => {
+    const other = await startTestServer();
+    try {
+      const ids = (db: typeof server.db) =>
+        db
+          .prepare<[], { id: number }>('SELECT id FROM documents')
+          .all()
+          .map((row) => row.id);
+      for (const id of ids(server.db)) {
+        expect(id).toBeGreaterThanOrEqual(10 ** 12);
+        expect(Number.isSafeInteger(id)).toBe(true);
+      }
+      expect(ids(other.db).some((id) => ids(server.db).includes(id))).toBe(false);
+      // and the record still lists them in the order they were written
+      expect(documentNames).toEqual(DEMO_CIVIL_SERVANTS[0].documents.map((document) => document.title));
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('answer every id that is not one of them alike, 404', async () => {
+    const [id] = documentIds;
+    const answers = await Promise.all(
+      [id + 1, id - 1, 101, 999, 10 ** 12, '9007199254740993', '0x10', '-1'].map((other) =>
+        request(`${server.url}/velmo/civilservant/viewFile/${other}`),
+      ),
+    );
+    for (const answer of answers) expect([answer.status, answer.text]).toEqual([404, 'No such document\n']);
+  });
+});
+
 describe('CV addresses', () => {
   it.each([
     ['a changed signature', (address: string) => address.replace(/sig=[^&]+/, 'sig=AAAA'), 403],
@@ -182,7 +280,6 @@ describe('CV addresses', () => {
   });
 
   it.each([
-    ['an unknown reference document', '/velmo/civilservant/viewFile/999'],
     ['an unknown form', '/mobile/documents/other.pdf'],
     ['a form name reaching upwards', '/mobile/documents/..%2F..%2Fpackage.json'],
   ])('answer %s with 404', async (_case, path) => {

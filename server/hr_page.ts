@@ -1,8 +1,11 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { ROOT } from './config';
 
-// The HR office's side of the chat for the demo. It signs in with the room-owner account (kept in
-// memory only) and talks to the same chat API as the phones, so what it writes goes through the
-// same store and reaches them the same way.
+// The HR office's side of the chat for the demo. Its script (hr_script.js, served as /hr/hr.js)
+// signs in with the room-owner account and talks to the same chat API as the phones, so what it
+// writes goes through the same store and reaches them the same way.
 
 const STYLE = `
 @font-face { font-family: "Pavora Khmer"; font-weight: 400; src: url("/demo/fonts/khmer-400.woff2") format("woff2"); }
@@ -31,131 +34,12 @@ form.reply textarea { flex: 1; resize: none; height: 44px; }
 [hidden] { display: none !important; }
 `;
 
-const SCRIPT = `
-const api = '/nextcloud/ocs/v2.php/apps/spreed/api/';
-const $ = (id) => document.getElementById(id);
-let auth = '';
-let me = '';
-let openToken = '';
-
-function basic(user, password) {
-  const bytes = new TextEncoder().encode(user + ':' + password);
-  return 'Basic ' + btoa(String.fromCharCode(...bytes));
-}
-
-async function call(method, path, body) {
-  const response = await fetch(api + path, {
-    method,
-    headers: { authorization: auth, 'OCS-APIRequest': 'true', accept: 'application/json', 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (response.status === 304) return [];
-  if (!response.ok) throw new Error(String(response.status));
-  return (await response.json()).ocs.data;
-}
-
-// A newer server has only the v4 room routes, an older one only v1.
-async function listRooms() {
-  try {
-    return await call('GET', 'v4/room');
-  } catch (error) {
-    if (error.message === '404') return call('GET', 'v1/room');
-    throw error;
-  }
-}
-
-// The server words system messages in English; the office reads them in Khmer.
-const SYSTEM_TEXTS = { conversation_created: '{actor} បានបង្កើតការសន្ទនា', user_added: '{actor} បានបន្ថែម {user}' };
-
-function systemText(message) {
-  return (SYSTEM_TEXTS[message.systemMessage] || message.message).replace(/{(\\w+)}/g, (all, key) => (message.messageParameters[key] || {}).name || all);
-}
-
-function element(tag, className, text) {
-  const node = document.createElement(tag);
-  if (className) node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
-async function showRooms() {
-  const rooms = await listRooms();
-  const list = $('rooms');
-  list.replaceChildren(...rooms.map((room) => {
-    const item = element('li', room.token === openToken ? 'open' : '');
-    if (room.unreadMessages > 0) item.append(element('span', 'unread', String(room.unreadMessages)));
-    item.append(element('div', '', room.displayName));
-    const last = room.lastMessage && room.lastMessage.message !== undefined ? room.lastMessage : null;
-    item.append(element('div', 'preview', last ? (last.messageType === 'system' ? systemText(last) : last.message) : ''));
-    item.addEventListener('click', () => { openToken = room.token; refresh(); });
-    return item;
-  }));
-}
-
-async function showMessages() {
-  if (!openToken) return;
-  const messages = await call('GET', 'v1/chat/' + openToken + '?lookIntoFuture=0&limit=200&setReadMarker=1&includeLastKnown=0');
-  const box = $('messages');
-  const atBottom = box.scrollHeight - box.scrollTop - box.clientHeight < 40;
-  box.replaceChildren(...messages.slice().reverse().map((message) => {
-    const system = message.messageType === 'system';
-    const node = element('div', 'message' + (system ? ' system' : message.actorId === me ? ' mine' : ''));
-    const when = new Date(message.timestamp * 1000).toLocaleString('km-KH');
-    if (!system) node.append(element('div', 'meta', message.actorDisplayName + ' · ' + when));
-    node.append(element('div', '', system ? systemText(message) + ' · ' + when : message.message));
-    return node;
-  }));
-  if (atBottom) box.scrollTop = box.scrollHeight;
-  $('reply').hidden = false;
-}
-
-async function refresh() {
-  try {
-    await showRooms();
-    await showMessages();
-    $('error').textContent = '';
-  } catch (error) {
-    $('error').textContent = 'បរាជ័យ (' + error.message + ')';
-  }
-}
-
-$('signin').addEventListener('submit', async (event) => {
-  event.preventDefault();
-  auth = basic($('user').value, $('password').value);
-  me = $('user').value;
-  try {
-    await listRooms();
-  } catch (error) {
-    $('signin-error').textContent = error.message === '401' ? 'គណនី ឬពាក្យសម្ងាត់មិនត្រឹមត្រូវ' : 'បរាជ័យ (' + error.message + ')';
-    return;
-  }
-  $('password').value = '';
-  $('signin').hidden = true;
-  $('desk').hidden = false;
-  await refresh();
-  setInterval(refresh, 3000);
-});
-
-$('reply').addEventListener('submit', async (event) => {
-  event.preventDefault();
-  const text = $('text').value;
-  if (!text.trim() || !openToken) return;
-  try {
-    await call('POST', 'v1/chat/' + openToken, { message: text });
-    $('text').value = '';
-    await refresh();
-  } catch (error) {
-    $('error').textContent = 'ផ្ញើមិនបាន (' + error.message + ')';
-  }
-});
-`;
-
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-/** Everything but what the page's own inline script and style need is refused. */
+/** Everything but the page's own script file and inline style is refused. */
 export const HR_PAGE_CSP = [
   "default-src 'none'",
-  `script-src ${hash(SCRIPT)}`,
+  "script-src 'self'",
   `style-src ${hash(STYLE)}`,
   "connect-src 'self'",
   "font-src 'self'",
@@ -169,6 +53,8 @@ const escapeHtml = (text: string) =>
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
+
+export const hrScript = (): Buffer => readFileSync(resolve(ROOT, 'server', 'hr_script.js'));
 
 export function hrPage(ownerUser: string): string {
   return `<!doctype html>
@@ -199,7 +85,7 @@ export function hrPage(ownerUser: string): string {
     </form>
   </section>
 </main>
-<script>${SCRIPT}</script>
+<script type="module" src="/hr/hr.js"></script>
 </body>
 </html>
 `;

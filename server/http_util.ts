@@ -8,6 +8,7 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -17,8 +18,6 @@ export interface Ctx {
   req: IncomingMessage;
   res: ServerResponse;
   url: URL;
-  /** scheme://host[:port] as the caller reached us, for the absolute addresses we hand out. */
-  origin: string;
 }
 
 export type Handler = (ctx: Ctx, params: string[]) => Promise<void> | void;
@@ -29,21 +28,27 @@ export interface Route {
   handle: Handler;
 }
 
-/** A part of the site: which paths it answers, and how. */
-export interface Area {
-  owns(path: string): boolean;
-  handle(ctx: Ctx): Promise<void>;
-}
-
 /** Writes a refusal the way the area's callers expect to read it. */
 export type Refuse = (ctx: Ctx, status: number, message: string) => void;
 
-/**
- * An area made of routes: an HttpError thrown by a handler becomes a refusal; anything else is
- * left to the server, which logs it and answers 500.
- */
+/** A part of the site: which paths it answers, how, and how it words a refusal. */
+export interface Area {
+  owns(path: string): boolean;
+  handle(ctx: Ctx): Promise<void>;
+  refuse: Refuse;
+}
+
+/** Turns an HttpError into the area's refusal; anything else is left to the server, which answers 500. */
+export function refuseHttpError(ctx: Ctx, error: unknown, refuse: Refuse): void {
+  if (!(error instanceof HttpError)) throw error;
+  for (const [name, value] of Object.entries(error.headers)) ctx.res.setHeader(name, value);
+  refuse(ctx, error.status, error.message);
+}
+
+/** An area made of routes, each answering one method on the paths it matches. */
 export function routeArea(routes: readonly Route[], refuse: Refuse): Area {
   return {
+    refuse,
     owns: (path) => routes.some((route) => route.path.test(path)),
     async handle(ctx) {
       const method = ctx.req.method === 'HEAD' ? 'GET' : ctx.req.method;
@@ -57,19 +62,10 @@ export function routeArea(routes: readonly Route[], refuse: Refuse): Area {
       try {
         await route.handle(ctx, route.path.exec(path)!.slice(1));
       } catch (error) {
-        if (!(error instanceof HttpError)) throw error;
-        refuse(ctx, error.status, error.message);
+        refuseHttpError(ctx, error, refuse);
       }
     },
   };
-}
-
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin the caller used; an odd Host header falls back to the address we listen on. */
-export function requestOrigin(req: IncomingMessage, fallbackHost: string): string {
-  const host = req.headers.host;
-  return `http://${host && HOST_HEADER.test(host) ? host : fallbackHost}`;
 }
 
 /** Reads the whole body, refusing more than `limit` bytes with 413 before or while it arrives. */
@@ -172,6 +168,10 @@ export function sendJson(
     ...headers,
   });
 }
+
+/** The refusal of the areas a browser tab reads: one line of text. */
+export const refuseInText: Refuse = (ctx, status, message) =>
+  send(ctx.res, status, 'text/plain; charset=utf-8', `${message}\n`);
 
 /** Compares two secrets in time that depends on neither their content nor their lengths. */
 export function safeEqual(a: string, b: string): boolean {

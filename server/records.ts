@@ -1,5 +1,6 @@
+import type { Account } from './accounts';
+import { CV_LAYOUTS, type CvLinks } from './cv_link';
 import type { Db } from './db';
-import { CV_LAYOUTS, cvAddress } from './cv_link';
 
 type Json = Record<string, unknown>;
 
@@ -43,10 +44,11 @@ export class RecordStore {
   private readonly documentsOf;
   private readonly documentById;
 
-  /** `cvSecret` signs the CV addresses written into the records. */
+  /** `origin` is where callers reach us, for the photo addresses written into the records. */
   constructor(
     db: Db,
-    private readonly cvSecret: string,
+    private readonly cvLinks: CvLinks,
+    private readonly origin: string,
   ) {
     this.recordOf = db.prepare<[number], RecordRow>(
       'SELECT body, qel_card_days, national_id_days, passport_days FROM records WHERE user_id = ?',
@@ -64,12 +66,12 @@ export class RecordStore {
   }
 
   /**
-   * The stored record with what depends on the moment and the caller filled in: expiry dates,
+   * The stored record with what depends on the day and the account filled in: expiry dates,
    * absolute photo address, reference documents and signed CV addresses. Values are written into
    * keys the stored record already has, so the key order stays that of the stored record.
    */
-  result(userId: number, civId: string, origin: string, today = new Date()): Json | undefined {
-    const row = this.recordOf.get(userId);
+  result(account: Account, today = new Date()): Json | undefined {
+    const row = this.recordOf.get(account.id);
     if (!row) return undefined;
     const result = JSON.parse(row.body) as Json;
     const personal = result.personal_info as Json | undefined;
@@ -79,13 +81,13 @@ export class RecordStore {
         if (days !== null) personal[field.key] = dayFirst(daysFrom(today, days), field.separator);
       }
       if (typeof personal.profile === 'string' && personal.profile.startsWith('/')) {
-        personal.profile = origin + personal.profile;
+        personal.profile = this.origin + personal.profile;
       }
     }
-    if ('document' in result) result.document = this.documentsOf.all(userId);
+    if ('document' in result) result.document = this.documentsOf.all(account.id);
     if ('cv' in result) {
       result.cv = Object.fromEntries(
-        CV_LAYOUTS.map((layout) => [layout, cvAddress(origin, this.cvSecret, civId, layout)]),
+        CV_LAYOUTS.map((layout) => [layout, this.cvLinks.address(account, layout)]),
       );
     }
     return result;

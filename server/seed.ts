@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { TalkAccounts } from './config';
 import { loadCvSecret } from './cv_link';
 import type { Db } from './db';
@@ -11,6 +12,22 @@ export const DEMO_PASSWORD = 'pavora-demo';
 export const DEMO_USERNAMES = DEMO_CIVIL_SERVANTS.map((person) => person.username);
 
 const DAY = 24 * 60 * 60;
+
+// A reference document is opened by its id alone, outside the app and without a session, so the
+// ids are drawn from a range far too wide to guess: 10^12 to 2^53 - 1.
+const MIN_DOCUMENT_ID = 10 ** 12;
+
+function documentId(): number {
+  for (;;) {
+    const id = Number(randomBytes(8).readBigUInt64BE() >> 11n);
+    if (id >= MIN_DOCUMENT_ID) return id;
+  }
+}
+
+/** Random ids in rising order, so the record lists the documents in the order they are written here. */
+function documentIds(count: number): number[] {
+  return Array.from({ length: count }, documentId).sort((a, b) => a - b);
+}
 
 /** Fills an empty database with the demo data; false (and nothing written) when it has accounts. */
 export async function seedIfEmpty(db: Db, talk: TalkAccounts): Promise<boolean> {
@@ -31,6 +48,7 @@ export async function seedIfEmpty(db: Db, talk: TalkAccounts): Promise<boolean> 
   const owner = actorOf(talk.owner);
   const chat = actorOf(talk.chat);
 
+  const ids = documentIds(DEMO_CIVIL_SERVANTS.reduce((sum, person) => sum + person.documents.length, 0));
   db.transaction(() => {
     DEMO_CIVIL_SERVANTS.forEach((person, index) => {
       const roomToken = person.hasRoom
@@ -40,7 +58,7 @@ export async function seedIfEmpty(db: Db, talk: TalkAccounts): Promise<boolean> 
       const { qelCard, nationalId, passport } = person.expiryDays;
       insertRecord.run(person.userId, JSON.stringify(person.record), qelCard, nationalId, passport);
       for (const doc of person.documents) {
-        insertDocument.run(doc.id, person.userId, doc.title, doc.reference, doc.issued, doc.body);
+        insertDocument.run(ids.shift(), person.userId, doc.title, doc.reference, doc.issued, doc.body);
       }
     });
   })();

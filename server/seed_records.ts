@@ -1,12 +1,11 @@
-// The demo civil servants. Records are written with the keys, kinds and key order the client
-// reads. Values that depend on the day or the caller are left as placeholders (null expiry dates,
+// The demo civil servants, with invented people, banks, schools and state bodies. Records are
+// written with the keys, kinds and key order the client reads. Values that depend on the day or the caller are left as placeholders (null expiry dates,
 // a site-relative photo, an empty `document` list and an empty `cv` object) and filled in when
 // the record is served; the days below say how far from today each expiry date lies.
 
 type Json = Record<string, unknown>;
 
 export interface DemoDocument {
-  id: number;
   title: string;
   reference: string;
   issued: string;
@@ -33,21 +32,18 @@ const full: DemoCivilServant = {
   hasRoom: true,
   documents: [
     {
-      id: 101,
-      title: 'ព្រះរាជក្រឹត្យតែងតាំងជាមន្ត្រីរាជការ',
-      reference: 'នស/រកត/១០០៩/១២៣៤',
+      title: 'សេចក្ដីសម្រេចតែងតាំងជាមន្ត្រីរាជការ',
+      reference: 'សេចក្ដីសម្រេចលេខ ០៩៨ QEL',
       issued: '01/10/2009',
       body: 'តែងតាំង លោក សុខ ដារា ជាមន្ត្រីរាជការពេញសិទ្ធិ ក្របខណ្ឌ ខ នៃ QEL ចាប់ពីថ្ងៃទី ០១ ខែតុលា ឆ្នាំ ២០០៩ តទៅ។',
     },
     {
-      id: 102,
       title: 'ប្រកាសដំឡើងថ្នាក់ និងឋានន្តរស័ក្តិ',
       reference: 'ប្រកាសលេខ ២៣៤ QEL',
       issued: '01/04/2023',
       body: 'ដំឡើងថ្នាក់ លោក សុខ ដារា ទៅឋានន្តរស័ក្តិ ក.២.៣ ចាប់ពីថ្ងៃទី ០១ ខែមេសា ឆ្នាំ ២០២៣ តទៅ។',
     },
     {
-      id: 103,
       title: 'សេចក្ដីសម្រេចតែងតាំងអនុប្រធានការិយាល័យ',
       reference: 'សេចក្ដីសម្រេចលេខ ០១៥ QEL',
       issued: '15/01/2021',
@@ -73,13 +69,13 @@ const full: DemoCivilServant = {
         {
           account_name: 'SOK DARA',
           account_number: '0001-02-345678-9',
-          bank_name: 'ធនាគារ អេស៊ីលីដា',
+          bank_name: 'ធនាគារ ផ្កាយព្រឹក',
           is_default: 1,
         },
         {
           account_name: 'SOK DARA',
           account_number: '1100 2233 4455',
-          bank_name: 'ធនាគារ កាណាឌីយ៉ា',
+          bank_name: 'ធនាគារ ដើមត្នោត',
           is_default: 0,
         },
       ],
@@ -137,11 +133,11 @@ const full: DemoCivilServant = {
           join_date: '10/03/2024',
           equal_position_name: 'ស្មើប្រធានការិយាល័យ',
           name_kh: 'សមាជិកក្រុមការងារកំណែទម្រង់',
-          institution: 'ក្រសួងមុខងារសាធារណៈ',
+          institution: 'ក្រសួងរដ្ឋបាលគំរូ',
         },
       ],
       careerOuts_position: [
-        { organization: 'ក្រសួងសេដ្ឋកិច្ច និងហិរញ្ញវត្ថុ', date_start: '01/02/2015', date_end: '31/01/2017' },
+        { organization: 'ទីភ្នាក់ងារផែនការគំរូ', date_start: '01/02/2015', date_end: '31/01/2017' },
       ],
       careerNoS_position: [
         { organization: 'ការសិក្សាថ្នាក់អនុបណ្ឌិត នៅប្រទេសជប៉ុន', date_start: '01/09/2012', date_end: '31-08-2014' },
@@ -178,14 +174,14 @@ const full: DemoCivilServant = {
         {
           join_date: '01/06/2006',
           resign_date: '30/09/2008',
-          institution: 'ក្រុមហ៊ុន អង្គរ ឌីជីថល',
+          institution: 'ក្រុមហ៊ុន គំរូ ឌីជីថល',
           position: 'គណនេយ្យករ',
           division: 'ផ្នែកហិរញ្ញវត្ថុ',
         },
         {
           join_date: '01/01/2005',
           resign_date: '31-05-2006',
-          institution: 'អង្គការ ពន្លឺអប់រំ',
+          institution: 'អង្គការ អប់រំគំរូ',
           position: 'អ្នកស្ម័គ្រចិត្ត',
           division: 'ផ្នែករដ្ឋបាល',
         },
@@ -194,16 +190,16 @@ const full: DemoCivilServant = {
     sanction: {
       medal: [
         {
-          reference_doc: 'ព្រះរាជក្រឹត្យ នស/រកត/០៣១៩/២៤៥',
+          reference_doc: 'សេចក្ដីសម្រេចលេខ ២៤៥ ក.រ.គ',
           date: '12/03/2019',
-          institution: 'រាជរដ្ឋាភិបាលកម្ពុជា',
+          institution: 'ក្រសួងរដ្ឋបាលគំរូ',
           contents: 'ចំពោះការបំពេញការងារប្រកបដោយប្រសិទ្ធភាព',
           type: 'មេដាយការងារ ថ្នាក់សំរិទ្ធ',
         },
         {
-          reference_doc: 'ព្រះរាជក្រឹត្យ នស/រកត/០៥២៣/៦៧៨',
+          reference_doc: 'សេចក្ដីសម្រេចលេខ ៦៧៨ ក.រ.គ',
           date: '20-05-2023',
-          institution: 'រាជរដ្ឋាភិបាលកម្ពុជា',
+          institution: 'ក្រសួងរដ្ឋបាលគំរូ',
           contents: 'ចំពោះការចូលរួមកំណែទម្រង់រដ្ឋបាលសាធារណៈ',
           type: 'មេដាយការងារ ថ្នាក់ប្រាក់',
         },
@@ -217,9 +213,9 @@ const full: DemoCivilServant = {
           type: 'លិខិតសរសើរ',
         },
         {
-          reference_doc: 'លិខិតលេខ ១១២ ម.ស.ស',
+          reference_doc: 'លិខិតលេខ ១១២ ក.រ.គ',
           date: '15/06/2023',
-          institution: 'ក្រសួងមុខងារសាធារណៈ',
+          institution: 'ក្រសួងរដ្ឋបាលគំរូ',
           contents: 'ការបណ្ដុះបណ្ដាលមន្ត្រីថ្មី',
           type: 'ប័ណ្ណសរសើរ',
         },
@@ -228,7 +224,7 @@ const full: DemoCivilServant = {
     education: {
       general_education: {
         ge_description: 'មធ្យមសិក្សាទុតិយភូមិ',
-        school: 'វិទ្យាល័យព្រះស៊ីសុវត្ថិ',
+        school: 'វិទ្យាល័យពន្លឺព្រះច័ន្ទ',
         diploma: 'សញ្ញាបត្រមធ្យមសិក្សាទុតិយភូមិ',
         ge_start_date: '01/10/2000',
         ge_graduate_date: '31/07/2003',
@@ -236,14 +232,14 @@ const full: DemoCivilServant = {
       higher_education: [
         {
           he_description: 'បរិញ្ញាបត្រ',
-          university: 'សាកលវិទ្យាល័យភូមិន្ទភ្នំពេញ',
+          university: 'សាកលវិទ្យាល័យស្លឹកត្នោត',
           degree: 'បរិញ្ញាបត្រ រដ្ឋបាលសាធារណៈ',
           he_start_date: '01/10/2003',
           he_graduate_date: '30/09/2007',
         },
         {
           he_description: 'អនុបណ្ឌិត',
-          university: 'សាកលវិទ្យាល័យណាហ្គោយ៉ា',
+          university: 'សាកលវិទ្យាល័យភ្នំខៀវ',
           degree: 'អនុបណ្ឌិត គោលនយោបាយសាធារណៈ',
           he_start_date: '01/09/2012',
           he_graduate_date: '31/08/2014',
@@ -252,7 +248,7 @@ const full: DemoCivilServant = {
       vocational_training: [
         {
           tr_description: 'វគ្គបណ្ដុះបណ្ដាល គ្រប់គ្រងធនធានមនុស្ស',
-          institution: 'សាលាភូមិន្ទរដ្ឋបាល',
+          institution: 'សាលារដ្ឋបាលគំរូ',
           skill: 'ការគ្រប់គ្រងបុគ្គលិក',
           tr_start_date: '06/03/2018',
           tr_graduate_date: '30/06/2018',
@@ -298,7 +294,7 @@ const full: DemoCivilServant = {
           gender: 2,
           dob: '02/01/1982',
           occupation: 'គ្រូបង្រៀន',
-          institute: 'សាលាបឋមសិក្សាព្រែកតាកូវ',
+          institute: 'សាលាបឋមសិក្សាគំរូ',
         },
         {
           name_kh: 'សុខ វិចិត្រ',
@@ -306,7 +302,7 @@ const full: DemoCivilServant = {
           gender: 1,
           dob: '19-07-1988',
           occupation: 'វិស្វករ',
-          institute: 'អគ្គិសនីកម្ពុជា',
+          institute: 'ក្រុមហ៊ុនអគ្គិសនីពន្លឺថ្មី',
         },
       ],
       spouse: {
@@ -318,7 +314,7 @@ const full: DemoCivilServant = {
         spouse_nationality: 'ខ្មែរ',
         spouse_address: 'ផ្ទះលេខ ២៧ ផ្លូវ ២៧១ សង្កាត់ទឹកថ្លា ខណ្ឌសែនសុខ រាជធានីភ្នំពេញ',
         spouse_occupation: 'វេជ្ជបណ្ឌិត',
-        spouse_institution: 'មន្ទីរពេទ្យកាល់ម៉ែត',
+        spouse_institution: 'មន្ទីរពេទ្យមេត្តាគំរូ',
         spouse_boolean_allowance: 'មានប្រាក់ឧបត្ថម្ភ',
         spouse_telephone: '017 234 567',
       },
@@ -407,7 +403,6 @@ const newcomer: DemoCivilServant = {
   hasRoom: false,
   documents: [
     {
-      id: 201,
       title: 'លិខិតចូលបម្រើការងារ',
       reference: 'លិខិតលេខ ០០៤ QEL',
       issued: '02/01/2024',
@@ -433,7 +428,7 @@ const newcomer: DemoCivilServant = {
         {
           account_name: 'KEO RATANA',
           account_number: '0002-11-987654-3',
-          bank_name: 'ធនាគារ អេស៊ីលីដា',
+          bank_name: 'ធនាគារ ផ្កាយព្រឹក',
           is_default: 1,
         },
       ],
@@ -499,7 +494,7 @@ const newcomer: DemoCivilServant = {
         {
           join_date: '01/08/2020',
           resign_date: '31/12/2023',
-          institution: 'ក្រុមហ៊ុន មេគង្គ សូហ្វវែរ',
+          institution: 'ក្រុមហ៊ុន គំរូ សូហ្វវែរ',
           position: 'អ្នកសរសេរកម្មវិធី',
           division: 'ផ្នែកអភិវឌ្ឍន៍',
         },
@@ -509,7 +504,7 @@ const newcomer: DemoCivilServant = {
     education: {
       general_education: {
         ge_description: 'មធ្យមសិក្សាទុតិយភូមិ',
-        school: 'វិទ្យាល័យអង្គរ',
+        school: 'វិទ្យាល័យដើមចេក',
         diploma: 'សញ្ញាបត្រមធ្យមសិក្សាទុតិយភូមិ',
         ge_start_date: '01/11/2013',
         ge_graduate_date: '31/08/2016',
@@ -517,7 +512,7 @@ const newcomer: DemoCivilServant = {
       higher_education: [
         {
           he_description: 'បរិញ្ញាបត្រ',
-          university: 'វិទ្យាស្ថានបច្ចេកវិទ្យាកម្ពុជា',
+          university: 'វិទ្យាស្ថានបច្ចេកវិទ្យាគំរូ',
           degree: 'បរិញ្ញាបត្រ វិស្វកម្មព័ត៌មានវិទ្យា',
           he_start_date: '01/10/2016',
           he_graduate_date: '31-07-2020',
@@ -544,7 +539,7 @@ const newcomer: DemoCivilServant = {
         motherNationality: 'ខ្មែរ',
         mother_address: 'ក្រុងសៀមរាប ខេត្តសៀមរាប',
         mother_job: 'គ្រូបង្រៀន',
-        mother_institute: 'សាលាបឋមសិក្សាវត្តបូព៌',
+        mother_institute: 'សាលាបឋមសិក្សាផ្កាម្លិះ',
       },
       siblings: [],
       child: [],

@@ -1,8 +1,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_CSP } from './security_headers';
 import { request, startTestServer, type TestServer } from './testing';
+
+// Text that compresses well, as a bundle does.
+const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `{ id: ${i}, name: "row ${i}" }`).join(', ')}];\n`;
+const FONT = Buffer.alloc(4096, 7);
 
 let dir: string;
 let server: TestServer;
@@ -12,7 +18,8 @@ beforeAll(async () => {
   const dist = join(dir, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Pavora</title>');
-  writeFileSync(join(dist, 'assets', 'index-Ab12Cd.js'), 'export {};');
+  writeFileSync(join(dist, 'assets', 'index-Ab12Cd.js'), SCRIPT);
+  writeFileSync(join(dist, 'assets', 'font-Ef34.woff2'), FONT);
   writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
   writeFileSync(join(dist, 'sw.js'), '');
   writeFileSync(join(dir, 'secret.txt'), 'SECRET');
@@ -43,6 +50,48 @@ describe('the built client', () => {
       cache,
     ]);
     expect(answer.text.startsWith(start)).toBe(true);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br;q=0.1', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['deflate', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+    [undefined, undefined],
+  ])('chooses the encoding for Accept-Encoding %s: %s', async (accept, encoding) => {
+    const headers: Record<string, string> = accept === undefined ? {} : { 'accept-encoding': accept };
+    const answer = await request(`${server.url}/assets/index-Ab12Cd.js`, { headers });
+    expect([answer.headers['content-encoding'], answer.headers.vary]).toEqual([encoding, 'Accept-Encoding']);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((body: Buffer) => body);
+    expect(decode(answer.body).toString()).toBe(SCRIPT);
+    if (encoding) expect(answer.body.length).toBeLessThan(SCRIPT.length / 4);
+  });
+
+  it('compresses pages too, and sends fonts and images as they are', async () => {
+    const headers = { 'accept-encoding': 'br, gzip' };
+    expect((await request(`${server.url}/`, { headers })).headers['content-encoding']).toBe('br');
+    const font = await request(`${server.url}/assets/font-Ef34.woff2`, { headers });
+    expect([font.headers['content-encoding'], font.body]).toEqual([undefined, FONT]);
+    expect(font.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const head = await request(`${server.url}/assets/index-Ab12Cd.js`, { method: 'HEAD', headers });
+    expect([head.body.length, head.headers['content-encoding']]).toEqual([0, 'br']);
+  });
+
+  it('carries the security headers, the error answers too', async () => {
+    for (const path of ['/', '/assets/index-Ab12Cd.js', '/assets/gone.js']) {
+      const { headers } = await request(`${server.url}${path}`);
+      expect(headers['content-security-policy'], path).toBe(APP_CSP);
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['permissions-policy']).toMatch(/(^|, )camera=\(\)(, |$)/);
+      expect(headers['permissions-policy']).toMatch(/microphone=\(\), geolocation=\(\)/);
+    }
+    expect(APP_CSP).toMatch(/^default-src 'self'; script-src 'self'; /);
+    expect(APP_CSP).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
   });
 
   it('answers a missing file with 404 and other methods with 405', async () => {
@@ -78,11 +127,22 @@ describe('the built client', () => {
 });
 
 describe('the HR page', () => {
-  it('is a Khmer page whose only script is its own', async () => {
+  it('is a Khmer page whose only script is its own file, under a strict policy', async () => {
     const answer = await request(`${server.url}/hr/`);
     expect(answer.status).toBe(200);
     expect(answer.text).toContain('<html lang="km">');
-    expect(answer.headers['content-security-policy']).toMatch(/script-src 'sha256-[A-Za-z0-9+/=]+'/);
+    const scripts = [...answer.text.matchAll(/<script\b([^>]*)>([^<]*)<\/script>/g)];
+    expect(scripts.map(([, attributes, body]) => [attributes, body])).toEqual([
+      [' type="module" src="/hr/hr.js"', ''],
+    ]);
+    const csp = answer.headers['content-security-policy'];
+    expect(csp).toMatch(/^default-src 'none'; script-src 'self'; style-src 'sha256-[A-Za-z0-9+/=]+';/);
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    expect(answer.headers['permissions-policy']).toContain('camera=()');
+
+    const script = await request(`${server.url}/hr/hr.js`);
+    expect([script.status, script.headers['content-type']]).toEqual([200, 'text/javascript; charset=utf-8']);
+    expect(script.text).toContain("'/nextcloud/ocs/v2.php/apps/spreed/api/'");
     expect((await request(`${server.url}/hr`)).headers.location).toBe('/hr/');
   });
 });

@@ -277,6 +277,27 @@ describe('sending a message', () => {
     expect((await talk('POST', `chat/${token}`, { as: TALK.chat, body: { message } })).status).toBe(status);
   });
 
+  it.each([
+    ['a NUL', 'a\u0000b'],
+    ['an escape character', '\u001b[31mred'],
+    ['a form feed', 'page\fbreak'],
+    ['a lone high surrogate', 'x\ud800'],
+    ['a lone low surrogate', '\udc00y'],
+  ])('refuses a message with %s: 400 in the OCS envelope, nothing stored', async (_case, message) => {
+    const token = await sharedRoom('bad text');
+    const answer = await talk('POST', `chat/${token}`, { as: TALK.chat, body: { message } });
+    expect(answer.status).toBe(400);
+    expect(answer.json().ocs.meta).toMatchObject({ status: 'failure', statuscode: 400 });
+    expect((await history(token)).json().ocs.data).toHaveLength(2); // the two system messages
+  });
+
+  it('keeps tabs, line breaks and characters beyond the basic plane', async () => {
+    const token = await sharedRoom('good text');
+    const message = 'a\tb\r\nc\n👍 សួស្ដី';
+    expect((await talk('POST', `chat/${token}`, { as: TALK.chat, body: { message } })).status).toBe(201);
+    expect((await history(token)).json().ocs.data[0].message).toBe(message);
+  });
+
   it('is refused with 404 for a room the caller is not in and for an unknown room', async () => {
     const ownerOnly = await createRoom('not yours');
     for (const token of [ownerOnly, 'zzzzzzzz']) {

@@ -1,6 +1,7 @@
 // Helpers for the server tests: a seeded server on an ephemeral loopback port, and a raw HTTP
 // client that can send what fetch will not (a GET with a body, broken bytes).
-import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { Clock } from './clock';
 import { talkAccountsFromEnv } from './config';
 import { type Db, openDatabase } from './db';
 import { type AppOptions, createApp, listen } from './main';
@@ -15,12 +16,41 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/**
+ * A seeded server on its own database. Its public origin is the address it listens on, and its
+ * clock a test clock (waits end at once, time stands still), unless the options say otherwise.
+ */
 export async function startTestServer(options: Partial<AppOptions> = {}): Promise<TestServer> {
   const db = openDatabase(':memory:');
   await seedIfEmpty(db, TALK);
-  const app = createApp({ db, talkAccounts: TALK, log: () => {}, distDir: '/nonexistent/dist', ...options });
-  const { server, url } = await listen(app, 0, '127.0.0.1');
+  const server = createServer();
+  const url = await listen(server, 0, '127.0.0.1');
+  const app = createApp({
+    db,
+    publicOrigin: url,
+    talkAccounts: TALK,
+    log: () => {},
+    distDir: '/nonexistent/dist',
+    clock: testClock(),
+    ...options,
+  });
+  server.on('request', app);
   return { url, db, close: () => closeServer(server, db) };
+}
+
+/** A clock that stands still until moved; every wait moves it on at once, and is noted. */
+export function testClock(start = Date.now()): Clock & { advance(ms: number): void; waits: number[] } {
+  let now = start;
+  const waits: number[] = [];
+  return {
+    now: () => now,
+    sleep: async (ms) => {
+      waits.push(ms);
+      now += ms;
+    },
+    advance: (ms) => void (now += ms),
+    waits,
+  };
 }
 
 function closeServer(server: Server, db: Db): Promise<void> {

@@ -380,7 +380,7 @@ export function renderCv(result: Json, layout: CvLayout, margins: Margins): Prom
   const person = record(result.personal_info);
   const name = joined(text(person, 'last_name_kh'), text(person, 'first_name_kh'));
   const pdf = new PdfLayout(`ប្រវត្តិរូប ${name}`.trim(), margins);
-  pdf.officialHeader('QEL');
+  pdf.letterhead('QEL');
   pdf.title('ប្រវត្តិរូបមន្ត្រីរាជការ', LAYOUTS[layout].subtitle);
   LAYOUTS[layout].sections.forEach((name, index) => {
     const [title, draw] = sections[name];

@@ -88,7 +88,7 @@ export const BLANK_FORMS: Record<string, BlankForm> = {
 
 export function renderBlankForm(form: BlankForm): Promise<Buffer> {
   const pdf = new PdfLayout(form.title);
-  pdf.officialHeader('QEL');
+  pdf.letterhead('QEL');
   pdf.title(form.title);
   pdf.gap(4);
   for (const item of form.items) {

@@ -13,6 +13,14 @@ const SIDE_MM = 18;
 // The user's margins are added to this edge, so that a margin of 0 still prints on any printer.
 const PRINT_EDGE_MM = 10;
 const MAX_MARGIN_MM = 30;
+// Kept above the user's bottom margin on every page for the demo line, so it prints where the rest does.
+const FOOTER_MM = 8;
+
+// Every page says what it is, so that nobody takes a demo paper for a real one.
+const DEMO_FOOTER = 'DEMO - ឯកសារគំរូ សម្រាប់បង្ហាញកម្មវិធី Pavora ប៉ុណ្ណោះ មិនមែនជាឯកសារផ្លូវការទេ';
+
+// An invented ministry: the demo names no real state body.
+const LETTERHEAD = { khmer: 'ក្រសួងរដ្ឋបាលគំរូ', latin: 'MINISTRY OF SAMPLE ADMINISTRATION' };
 
 const INK = '#1b1b1b';
 const MUTED = '#666666';
@@ -54,10 +62,11 @@ export class PdfLayout {
       size: 'A4',
       lang: 'km',
       displayTitle: true,
-      info: { Title: title, Author: 'QEL', Creator: 'Pavora demo services' },
+      bufferPages: true,
+      info: { Title: title, Subject: 'DEMO', Author: 'QEL', Creator: 'Pavora demo services' },
       margins: {
         top: (PRINT_EDGE_MM + margins.topMm) * MM,
-        bottom: (PRINT_EDGE_MM + margins.bottomMm) * MM,
+        bottom: (PRINT_EDGE_MM + margins.bottomMm + FOOTER_MM) * MM,
         left: SIDE_MM * MM,
         right: SIDE_MM * MM,
       },
@@ -84,14 +93,14 @@ export class PdfLayout {
     this.doc.y += mm * MM;
   }
 
-  /** The kingdom's motto, centred, as every official paper opens. */
-  officialHeader(organisation: string): void {
+  /** The ministry's name, centred, as every official paper opens, then the issuing office. */
+  letterhead(organisation: string): void {
     const { doc } = this;
     doc
       .font('bold')
       .fontSize(13)
-      .text('ព្រះរាជាណាចក្រកម្ពុជា', this.left, doc.y, { width: this.width, align: 'center' });
-    doc.font('regular').fontSize(12).text('ជាតិ សាសនា ព្រះមហាក្សត្រ', { width: this.width, align: 'center' });
+      .text(LETTERHEAD.khmer, this.left, doc.y, { width: this.width, align: 'center' });
+    doc.font('regular').fontSize(10).text(LETTERHEAD.latin, { width: this.width, align: 'center' });
     const middle = this.left + this.width / 2;
     this.rule(middle - 40, middle + 40);
     doc
@@ -293,8 +302,30 @@ export class PdfLayout {
     this.doc.y = y + 2;
   }
 
+  // Written into the space kept for it under each page's text, which the page breaks never fill.
+  private demoFooters(): void {
+    const { doc } = this;
+    const pages = doc.bufferedPageRange();
+    for (let i = pages.start; i < pages.start + pages.count; i++) {
+      doc.switchToPage(i);
+      const bottom = doc.page.margins.bottom;
+      doc.page.margins.bottom = 0;
+      doc
+        .font('regular')
+        .fontSize(8)
+        .fillColor(MUTED)
+        .text(DEMO_FOOTER, this.left, doc.page.height - bottom + 2 * MM, {
+          width: this.width,
+          align: 'center',
+          lineBreak: false,
+        });
+      doc.page.margins.bottom = bottom;
+    }
+  }
+
   /** Ends the document and gives its bytes. */
   finish(): Promise<Buffer> {
+    this.demoFooters();
     const chunks: Buffer[] = [];
     return new Promise((resolve, reject) => {
       this.doc.on('data', (chunk: Buffer) => chunks.push(chunk));

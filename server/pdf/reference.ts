@@ -7,7 +7,7 @@ const DEMO_NOTE = 'ឯកសារនេះជាឯកសារគំរូ ស
 /** A reference document of the record (a decree, a decision…), addressed to its civil servant. */
 export function renderReferenceDocument(document: ReferenceDocument): Promise<Buffer> {
   const pdf = new PdfLayout(document.title);
-  pdf.officialHeader('QEL');
+  pdf.letterhead('QEL');
   pdf.fields([
     ['លេខ', document.reference],
     ['ចុះថ្ងៃ', document.issued],

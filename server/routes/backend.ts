@@ -1,4 +1,5 @@
 import type { Account, AccountStore } from '../accounts';
+import type { CvLinks } from '../cv_link';
 import {
   type Area,
   type Ctx,
@@ -10,16 +11,24 @@ import {
   sendJson,
 } from '../http_util';
 import type { RecordStore } from '../records';
+import type { TalkStore } from '../talk_store';
+import type { SignInThrottle } from '../throttle';
 
 /** The HR back-end's stores, shared by its form API and its documents. */
 export interface BackendDeps {
   accounts: AccountStore;
   records: RecordStore;
-  cvSecret: string;
+  cvLinks: CvLinks;
+  /** The chat rooms, which an account may only register when its own sign-in made them. */
+  rooms: TalkStore;
+  throttle: SignInThrottle;
+  /** scheme://host[:port] where callers reach us, for the addresses we hand out. */
+  publicOrigin: string;
 }
 
 // Talk tokens are letters and digits; anything else registered here could not be put in a path.
 const ROOM_TOKEN = /^[A-Za-z0-9]{1,64}$/;
+const MIN_PASSWORD_LENGTH = 8;
 
 /** Form fields of a request to the HR back-end, which only ever sends urlencoded UTF-8 forms. */
 async function readForm(ctx: Ctx): Promise<Map<string, string>> {
@@ -55,16 +64,20 @@ export function backendArea(deps: BackendDeps): Area {
       {
         method: 'GET',
         path: /^\/mobile\/$/,
-        handle: (ctx) => sendJson(ctx.res, 200, { api_url: `${ctx.origin}/velmo/api/` }),
+        handle: (ctx) => sendJson(ctx.res, 200, { api_url: `${deps.publicOrigin}/velmo/api/` }),
       },
       {
         method: 'POST',
         path: /^\/velmo\/api\/user\/login$/,
         async handle(ctx) {
           const form = await readForm(ctx);
-          const session = await deps.accounts.signIn(field(form, 'username'), field(form, 'password'));
+          const username = field(form, 'username');
+          const password = field(form, 'password');
+          const attempt = await deps.throttle.admit(username, ctx.req.socket.remoteAddress ?? '');
+          const session = await deps.accounts.signIn(username, password);
           // The back-end refuses inside a 200 answer; the client reads the code member.
           if (!session) return sendJson(ctx.res, 200, { code: 401, message: 'Wrong account or password' });
+          attempt.succeeded();
           const { account, token } = session;
           ok(ctx, { token, userID: account.id, civID: account.civId, roomToken: account.roomToken });
         },
@@ -83,7 +96,7 @@ export function backendArea(deps: BackendDeps): Area {
         path: /^\/velmo\/api\/civil$/,
         async handle(ctx) {
           const account = signedIn(deps, await readForm(ctx), 'u_id');
-          const result = deps.records.result(account.id, account.civId, ctx.origin);
+          const result = deps.records.result(account);
           if (!result) throw new HttpError(404, 'No record');
           ok(ctx, { result });
         },
@@ -95,7 +108,9 @@ export function backendArea(deps: BackendDeps): Area {
           const form = await readForm(ctx);
           const account = signedIn(deps, form, 'userID');
           const password = field(form, 'newPassword');
-          if (password === '') throw new HttpError(400, 'Empty password');
+          if ([...password].length < MIN_PASSWORD_LENGTH) {
+            throw new HttpError(400, `The new password needs at least ${MIN_PASSWORD_LENGTH} characters`);
+          }
           await deps.accounts.changePassword(account.id, password);
           ok(ctx, { message: 'Password changed' });
         },
@@ -108,7 +123,13 @@ export function backendArea(deps: BackendDeps): Area {
           const account = signedIn(deps, form);
           const roomToken = field(form, 'room_token');
           if (!ROOM_TOKEN.test(roomToken)) throw new HttpError(400, 'Bad room token');
-          deps.accounts.setRoomToken(account.id, roomToken);
+          // Only the room this account's own sign-in made, which it names "<account>_<user id>".
+          if (deps.rooms.room(roomToken)?.name !== `${account.username}_${account.id}`) {
+            throw new HttpError(403, 'Not a room of this account');
+          }
+          if (!deps.accounts.claimRoom(account.id, roomToken)) {
+            throw new HttpError(409, 'The account has a chat room already');
+          }
           ok(ctx, { message: 'Room registered' });
         },
       },

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { HR_PAGE_CSP, hrPage } from '../hr_page';
-import { type Area, HttpError, routeArea, send } from '../http_util';
+import { HR_PAGE_CSP, hrPage, hrScript } from '../hr_page';
+import { type Area, HttpError, refuseInText, routeArea, send } from '../http_util';
 import { portraitSvg } from '../photos';
+import { setPageSecurityHeaders } from '../security_headers';
 
 const require = createRequire(import.meta.url);
 
@@ -13,6 +14,7 @@ const fontFile = (weight: string) =>
 /** What only the demo has: the HR office's chat page, its font and the record photos. */
 export function demoArea(ownerUser: string): Area {
   const page = hrPage(ownerUser);
+  const script = hrScript();
   const fonts = new Map(['400', '700'].map((weight) => [weight, readFileSync(fontFile(weight))]));
   return routeArea(
     [
@@ -27,11 +29,16 @@ export function demoArea(ownerUser: string): Area {
       {
         method: 'GET',
         path: /^\/hr\/$/,
+        handle: (ctx) => {
+          setPageSecurityHeaders(ctx.res, HR_PAGE_CSP);
+          send(ctx.res, 200, 'text/html; charset=utf-8', page, { 'Cache-Control': 'no-cache' });
+        },
+      },
+      {
+        method: 'GET',
+        path: /^\/hr\/hr\.js$/,
         handle: (ctx) =>
-          send(ctx.res, 200, 'text/html; charset=utf-8', page, {
-            'Content-Security-Policy': HR_PAGE_CSP,
-            'Cache-Control': 'no-cache',
-          }),
+          send(ctx.res, 200, 'text/javascript; charset=utf-8', script, { 'Cache-Control': 'no-cache' }),
       },
       {
         method: 'GET',
@@ -54,6 +61,6 @@ export function demoArea(ownerUser: string): Area {
         },
       },
     ],
-    (ctx, status, message) => send(ctx.res, status, 'text/plain; charset=utf-8', `${message}\n`),
+    refuseInText,
   );
 }

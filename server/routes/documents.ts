@@ -1,9 +1,12 @@
-import { cvSignatureValid, isCvLayout } from '../cv_link';
-import { type Area, type Ctx, HttpError, routeArea, send } from '../http_util';
+import { createHash } from 'node:crypto';
+import { isCvLayout } from '../cv_link';
+import { type Area, type Ctx, HttpError, refuseInText, routeArea, send } from '../http_util';
 import { renderCv } from '../pdf/cv';
 import { BLANK_FORMS, renderBlankForm } from '../pdf/forms';
 import { marginFromQuery } from '../pdf/layout';
+import { PdfCache } from '../pdf/pdf_cache';
 import { renderReferenceDocument } from '../pdf/reference';
+import { RenderQueue } from '../pdf/render_queue';
 import type { BackendDeps } from './backend';
 
 function sendPdf(ctx: Ctx, pdf: Buffer, fileName: string, cacheControl: string): void {
@@ -13,10 +16,17 @@ function sendPdf(ctx: Ctx, pdf: Buffer, fileName: string, cacheControl: string):
   });
 }
 
+const digest = (value: unknown) => createHash('sha256').update(JSON.stringify(value)).digest('base64url');
+
+// Ids are integers of up to 16 digits; any other id, like an unknown one, is simply not there.
+const documentId = (id: string): number | undefined =>
+  /^\d{1,16}$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : undefined;
+
 /** The PDFs a browser tab opens: CVs, reference documents and the blank forms. */
-export function documentsArea(deps: BackendDeps): Area {
-  // The forms never change while the server runs, so each is laid out once.
-  const forms = new Map<string, Promise<Buffer>>();
+export function documentsArea(deps: Pick<BackendDeps, 'accounts' | 'records' | 'cvLinks'>): Area {
+  const cache = new PdfCache();
+  const queue = new RenderQueue();
+  const rendered = (key: string, render: () => Promise<Buffer>) => cache.get(key, () => queue.run(render));
 
   return routeArea(
     [
@@ -24,27 +34,34 @@ export function documentsArea(deps: BackendDeps): Area {
         method: 'GET',
         path: /^\/velmo\/civilservant\/cv\/([^/]+)$/,
         async handle(ctx, [layout]) {
-          const civ = ctx.url.searchParams.get('civ') ?? '';
-          const sig = ctx.url.searchParams.get('sig') ?? '';
           if (!isCvLayout(layout)) throw new HttpError(404, 'No such layout');
-          if (!cvSignatureValid(deps.cvSecret, civ, layout, sig)) throw new HttpError(403, 'Bad signature');
-          const account = deps.accounts.byCivId(civ);
-          const result = account && deps.records.result(account.id, account.civId, ctx.origin);
+          const account = deps.accounts.byCivId(ctx.url.searchParams.get('civ') ?? '');
+          const check = deps.cvLinks.check(account, layout, ctx.url.searchParams);
+          if (!account || check === 'forged') throw new HttpError(403, 'Bad signature');
+          if (check === 'expired')
+            throw new HttpError(403, 'This address has expired: open the CV from the app again');
+          const result = deps.records.result(account);
           if (!result) throw new HttpError(404, 'No such civil servant');
           const margins = {
             topMm: marginFromQuery(ctx.url.searchParams.get('top')),
             bottomMm: marginFromQuery(ctx.url.searchParams.get('bottom')),
           };
-          sendPdf(ctx, await renderCv(result, layout, margins), `cv-${layout}.pdf`, 'private, no-store');
+          // The record's own CV addresses change by the second and are not printed: left out of the key.
+          const { cv: _addresses, ...printed } = result;
+          const key = ['cv', layout, margins.topMm, margins.bottomMm, digest(printed)].join(' ');
+          const pdf = await rendered(key, () => renderCv(result, layout, margins));
+          sendPdf(ctx, pdf, `cv-${layout}.pdf`, 'private, no-store');
         },
       },
       {
         method: 'GET',
         path: /^\/velmo\/civilservant\/viewFile\/([^/]+)$/,
         async handle(ctx, [id]) {
-          const document = /^\d{1,9}$/.test(id) ? deps.records.document(Number(id)) : undefined;
+          const number = documentId(id);
+          const document = number === undefined ? undefined : deps.records.document(number);
           if (!document) throw new HttpError(404, 'No such document');
-          sendPdf(ctx, await renderReferenceDocument(document), `document-${id}.pdf`, 'private, no-store');
+          const pdf = await rendered(`document ${document.id}`, () => renderReferenceDocument(document));
+          sendPdf(ctx, pdf, `document-${document.id}.pdf`, 'private, no-store');
         },
       },
       {
@@ -52,11 +69,11 @@ export function documentsArea(deps: BackendDeps): Area {
         path: /^\/mobile\/documents\/([^/]+)$/,
         async handle(ctx, [name]) {
           if (!Object.hasOwn(BLANK_FORMS, name)) throw new HttpError(404, 'No such form');
-          if (!forms.has(name)) forms.set(name, renderBlankForm(BLANK_FORMS[name]));
-          sendPdf(ctx, await forms.get(name)!, name, 'public, max-age=86400');
+          const pdf = await rendered(`form ${name}`, () => renderBlankForm(BLANK_FORMS[name]));
+          sendPdf(ctx, pdf, name, 'public, max-age=86400');
         },
       },
     ],
-    (ctx, status, message) => send(ctx.res, status, 'text/plain; charset=utf-8', `${message}\n`),
+    refuseInText,
   );
 }

@@ -8,6 +8,8 @@ import {
   parseForm,
   parseJson,
   readBody,
+  type Refuse,
+  refuseHttpError,
   safeEqual,
   send,
   sendJson,
@@ -41,6 +43,19 @@ const MAX_ROOM_NAME_LENGTH = 255;
 const HISTORY_LIMIT = { default: 100, max: 200 };
 
 type Params = Map<string, unknown>;
+
+/**
+ * False for control characters other than tab and line breaks, and for halves of a surrogate pair
+ * standing alone: no XML answer can carry them, and a client may choke on them.
+ */
+function isCleanText(text: string): boolean {
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    if (code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) return false;
+    if (code >= 0xd800 && code <= 0xdfff) return false;
+  }
+  return true;
+}
 
 /** A Talk message in the member order a Talk server writes. */
 function messageJson(message: StoredMessage): Record<string, unknown> {
@@ -157,7 +172,7 @@ function intParam(params: Params, name: string, fallback: number): number {
 function textParam(params: Params, name: string): string {
   const value = params.get(name);
   if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string' && isCleanText(value)) return value;
   if (typeof value === 'number') return String(value);
   throw new HttpError(400, `Bad parameter ${name}`);
 }
@@ -313,14 +328,15 @@ export function talkArea(deps: TalkDeps): Area {
     throw new HttpError(404, 'Invalid query');
   }
 
+  const refuse: Refuse = (ctx, status) => reply(ctx, status, []);
   return {
+    refuse,
     owns: (path) => path.startsWith('/nextcloud/'),
     async handle(ctx) {
       try {
         await dispatch(ctx);
       } catch (error) {
-        if (!(error instanceof HttpError)) throw error;
-        reply(ctx, error.status, []);
+        refuseHttpError(ctx, error, refuse);
       }
     },
   };
