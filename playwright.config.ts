@@ -37,6 +37,8 @@ export default defineConfig({
       PORT: String(PORT),
       PAVORA_DB: ':memory:',
       PAVORA_DIST: DIST,
+      // The test-only fault switch at /demo/faults.
+      PAVORA_FAULTS: '1',
       VITE_BOOTSTRAP_HOST: `localhost:${PORT}`,
       VITE_BACKEND_HOST: `localhost:${PORT}`,
       VITE_FORMS_HOST: `localhost:${PORT}`,
