@@ -19,7 +19,9 @@ function pending<T>() {
 const record = (name: string) =>
   PersonalData.fromJson({ code: 200, result: { personal_info: { first_name_kh: name } } });
 const shownName = (result: { current: ReturnType<typeof usePersonalData> }) =>
-  result.current.state === 'record' ? result.current.data.result?.personalInfo?.firstNameKh : result.current.state;
+  result.current.state === 'record'
+    ? result.current.data.result?.personalInfo?.firstNameKh
+    : result.current.state;
 
 describe('usePersonalData', () => {
   beforeEach(() => vi.mocked(getData).mockReset());

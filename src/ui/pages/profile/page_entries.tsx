@@ -6,22 +6,27 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PeopleIcon from '@mui/icons-material/People';
 import WorkIcon from '@mui/icons-material/Work';
+import { lazyScreen } from '../../../platform/lazy_screen';
 import { useNavigator } from '../../../platform/navigation';
 import { tr } from '../../../platform/translations';
-import { PlaceholderPage } from '../placeholder_page';
+
+// Each page loads when it is first opened, so the home frame does not carry their code.
+const EducationInfoPage = lazyScreen(() => import('../education_info_page').then((m) => m.EducationInfoPage));
+const FamilyInfoPage = lazyScreen(() => import('../family_info_page').then((m) => m.FamilyInfoPage));
+const WorkHistoryPage = lazyScreen(() => import('../work_history').then((m) => m.WorkHistoryPage));
 
 const PAGES = [
-  { title: 'Education', Icon: MenuBookIcon },
-  { title: 'Family Info', Icon: PeopleIcon },
-  { title: 'Work History', Icon: WorkIcon },
+  { title: 'Education', Icon: MenuBookIcon, Page: EducationInfoPage },
+  { title: 'Family Info', Icon: PeopleIcon, Page: FamilyInfoPage },
+  { title: 'Work History', Icon: WorkIcon, Page: WorkHistoryPage },
 ];
 
 /** The entries that open the education, family and work history pages on top of the home frame. */
 export function PageEntries() {
   const navigator = useNavigator();
-  return PAGES.map(({ title, Icon }) => (
+  return PAGES.map(({ title, Icon, Page }) => (
     <ListItem key={title} disablePadding>
-      <ListItemButton onClick={() => navigator.push(<PlaceholderPage title={tr(title)} back />)}>
+      <ListItemButton onClick={() => navigator.push(<Page />)}>
         <ListItemIcon>
           <Icon />
         </ListItemIcon>

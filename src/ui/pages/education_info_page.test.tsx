@@ -1,0 +1,66 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PersonalData } from '../../models/personal_info';
+import fullRecord from '../../models/fixtures/personal_data_full.json';
+import { renderScreen } from '../../test/render_app';
+import { usePersonalData, type Retrieval } from '../../state/use_personal_data';
+import { RED, theme } from '../theme';
+import { EducationInfoPage } from './education_info_page';
+
+vi.mock('../../state/use_personal_data', () => ({ usePersonalData: vi.fn() }));
+
+function showEducation(retrieval: Retrieval) {
+  vi.mocked(usePersonalData).mockReturnValue(retrieval);
+  return renderScreen(<EducationInfoPage />);
+}
+
+const language = (skills: object) =>
+  PersonalData.fromJson({ result: { language: [{ language_kh: 'អង់គ្លេស', ...skills }] } });
+
+describe('EducationInfoPage', () => {
+  it('shows the sections of the record and one ring per language skill', () => {
+    showEducation({ state: 'record', data: PersonalData.fromJson(fullRecord) });
+
+    expect(screen.getByRole('heading', { level: 1, name: 'កម្រិតវប្បធម៌' })).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
+      'ការអប់រំទូទៅ',
+      'សញ្ញាបត្រ ជំនាញ',
+      'វគ្គបណ្តុះបណ្តាលវិជ្ជាជីវៈ',
+      'ភាសា',
+    ]);
+    const titles = screen.getAllByText(/^(បរិញ្ញាបត្រ|អនុបណ្ឌិត)$/).map((title) => title.textContent);
+    expect(titles).toEqual(['អនុបណ្ឌិត', 'បរិញ្ញាបត្រ']);
+    expect(screen.getAllByRole('img', { name: /^(អាន|សរសេរ|និយាយ|ស្តាប់) : / })).toHaveLength(8);
+  });
+
+  it('draws each ring by its skill value and names its level on the icon', async () => {
+    const { container } = showEducation({
+      state: 'record',
+      data: language({ reading: 100, writing: 75, speaking: 50, listening: 0 }),
+    });
+    // An arc in the accent colour over each ring but the empty one.
+    expect(container.querySelectorAll(`path[stroke="${theme.palette.secondary.main}"]`)).toHaveLength(3);
+
+    const speaking = screen.getByRole('img', { name: 'និយាយ : ល្អបង្គួរ' });
+    await userEvent.hover(speaking);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('និយាយ : ល្អបង្គួរ');
+    expect(screen.getByRole('img', { name: 'ស្តាប់ : ល្អណាស់' })).toBeInTheDocument();
+  });
+
+  it.each<[string, Retrieval, string]>([
+    ['a failed retrieval', { state: 'failed', error: new Error('Failed to fetch') }, 'Error'],
+    ['a refused retrieval', { state: 'refused', status: 403 }, '403'],
+  ])('shows for %s the red icon over its text', (_, retrieval, text) => {
+    showEducation(retrieval);
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveTextContent(new RegExp(`^${text}$`));
+    expect(failure.querySelector('svg')).toHaveStyle({ color: RED });
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+  });
+
+  it('waits under the title bar', () => {
+    showEducation({ state: 'waiting' });
+    expect(screen.getByText('កំពុងរង់ចាំលទ្ធផល...')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'កម្រិតវប្បធម៌' })).toBeInTheDocument();
+  });
+});

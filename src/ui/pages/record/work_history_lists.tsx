@@ -1,0 +1,177 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import BookmarkIcon from '@mui/icons-material/Bookmark';
+import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
+import { ThickDivider } from './record_screen';
+import type { AwardRow, CareerRow, JobHistoryRow, Sector } from './work_history_rows';
+
+const AMBER = '#FFC107';
+const SECTOR_COLORS: Record<Sector, string> = { public: 'primary.main', private: 'secondary.main' };
+const SECTOR_WEIGHTS: Record<Sector, number> = { public: 700, private: 600 };
+const KEEP_LINES = { whiteSpace: 'pre-line' } as const;
+
+const boldTitle = { primary: { component: 'h2', sx: { fontWeight: 'bold' } } } as const;
+
+/** Public and private jobs. */
+export function JobHistoryList({ rows }: { rows: JobHistoryRow[] }) {
+  return (
+    <List>
+      {rows.map((row, index) => (
+        <JobHistoryRowView key={index} row={row} />
+      ))}
+    </List>
+  );
+}
+
+function JobHistoryRowView({ row }: { row: JobHistoryRow }) {
+  switch (row.kind) {
+    case 'sectorHeader':
+      return (
+        <ListItem>
+          <Typography
+            component="h2"
+            sx={{ color: SECTOR_COLORS[row.sector], fontSize: 18, fontWeight: SECTOR_WEIGHTS[row.sector] }}
+          >
+            {row.text}
+          </Typography>
+        </ListItem>
+      );
+    case 'job': {
+      const color = SECTOR_COLORS[row.sector];
+      return (
+        <Box component="li" sx={{ ml: '8px', mb: '10px', pr: 2 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 1 }}>
+            <Typography sx={{ fontWeight: 600 }}>{row.period}</Typography>
+            <Typography sx={{ textAlign: 'right' }}>{row.duration}</Typography>
+          </Box>
+          <Divider />
+          <Typography sx={{ fontSize: 18, pl: '10px', mt: 1, borderLeft: 4, borderColor: color }}>
+            {row.institution}
+          </Typography>
+          {row.details.map((detail, index) => (
+            <Typography key={index} sx={{ pl: '15px' }}>
+              {detail}
+            </Typography>
+          ))}
+          <Box sx={{ height: 20 }} />
+        </Box>
+      );
+    }
+    case 'thickDivider':
+      return <ThickDivider />;
+  }
+}
+
+/** Beginning, current status, additional positions and periods away. */
+export function CareerList({ rows }: { rows: CareerRow[] }) {
+  return (
+    <List>
+      {rows.map((row, index) => (
+        <CareerRowView key={index} row={row} />
+      ))}
+    </List>
+  );
+}
+
+function CareerRowView({ row }: { row: CareerRow }) {
+  switch (row.kind) {
+    case 'beginning':
+      return (
+        <ListItem>
+          <ListItemText
+            primary={row.titles.map(({ text, bold }) => (
+              <Box key={text} sx={{ fontWeight: bold ? 'bold' : undefined }}>
+                {text}
+              </Box>
+            ))}
+            secondary={row.lines.map((line, index) => (
+              <Box key={index} component="span" sx={{ display: 'block' }}>
+                {line}
+              </Box>
+            ))}
+            slotProps={{ primary: { component: 'div' } }}
+          />
+          {row.salaryRank && (
+            <Chip
+              label={row.salaryRank}
+              sx={{
+                flexShrink: 0,
+                ml: 1,
+                bgcolor: 'background.paper',
+                boxShadow: 1,
+                color: 'secondary.main',
+                fontSize: 16,
+                fontWeight: 'bold',
+              }}
+            />
+          )}
+        </ListItem>
+      );
+    case 'status':
+      return (
+        <ListItem>
+          <ListItemText
+            primary={row.title}
+            secondary={row.texts.map((text, index) => (
+              <Box key={index} component="span" sx={{ display: 'block', ...KEEP_LINES }}>
+                {text}
+              </Box>
+            ))}
+            slotProps={boldTitle}
+          />
+        </ListItem>
+      );
+    case 'thickDivider':
+      return <ThickDivider />;
+  }
+}
+
+/** Medals and award certificates. */
+export function AwardList({ rows }: { rows: AwardRow[] }) {
+  return (
+    <List>
+      {rows.map((row, index) => (
+        <AwardRowView key={index} row={row} />
+      ))}
+    </List>
+  );
+}
+
+function AwardRowView({ row }: { row: AwardRow }) {
+  switch (row.kind) {
+    case 'awardHeader':
+      return (
+        <ListItem>
+          <ListItemText primary={row.text} slotProps={boldTitle} />
+        </ListItem>
+      );
+    case 'award': {
+      const Icon = row.award === 'medal' ? WorkspacePremiumIcon : BookmarkIcon;
+      return (
+        <ListItem>
+          <ListItemText
+            primary={
+              <>
+                <Chip
+                  icon={<Icon aria-hidden style={{ color: AMBER }} />}
+                  label={row.type}
+                  sx={{ bgcolor: 'background.paper', boxShadow: 1, maxWidth: '100%', mb: 0.5 }}
+                />
+                <Box>{row.institution}</Box>
+              </>
+            }
+            secondary={row.subtitle}
+            slotProps={{ primary: { component: 'div' }, secondary: { sx: KEEP_LINES } }}
+          />
+        </ListItem>
+      );
+    }
+    case 'thickDivider':
+      return <ThickDivider />;
+  }
+}
