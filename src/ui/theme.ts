@@ -48,15 +48,12 @@ export const theme: Theme = createTheme({
     },
   },
   components: {
-    // Green text on the page's own background: the darker green in light, a pale one in dark, each 4.5 : 1 or better.
     MuiButton: {
       variants: [
         {
           props: ({ variant, color }) =>
             variant !== 'contained' && (color === 'primary' || color === undefined),
-          style: ({ theme: current }: { theme: Theme }) => ({
-            color: current.palette.mode === 'dark' ? '#A5D6A7' : '#2E7D32',
-          }),
+          style: ({ theme: current }: { theme: Theme }) => ({ color: greenText(current) }),
         },
       ],
     },
@@ -66,6 +63,14 @@ export const theme: Theme = createTheme({
     },
   },
 });
+
+/**
+ * Greens for text on the page's own background, 4.5 : 1 or better in both schemes; the palette's
+ * primary and accent are surface colours and too light for text on white.
+ */
+export const greenText = (current: Theme): string =>
+  current.palette.mode === 'dark' ? '#81C784' : '#2E7D32';
+export const limeText = (current: Theme): string => (current.palette.mode === 'dark' ? '#C5E1A5' : '#33691E');
 
 /** The diagonal primary-to-accent gradient of the title bars and the splash screen. */
 export const primaryGradient = (theme: Theme): string =>

@@ -49,7 +49,6 @@ function LoadingIndicator({ visible }: { visible: boolean }) {
     <Box
       sx={{ width: '50vw', mx: 'auto', mt: '5px', mb: '10px', visibility: visible ? 'visible' : 'hidden' }}
       aria-hidden={!visible}
-      data-testid="loading-indicator"
     >
       <LinearProgress aria-label={tr('label.Loading')} />
     </Box>

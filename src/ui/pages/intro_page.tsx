@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import type { Theme } from '@mui/material/styles';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { TextContent } from '../../utils/text_content';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { Screen } from '../elements/screen';
+import { greenText } from '../theme';
 import { AboutPage } from './about_page';
 
 /** The system presented to a civil servant who has not signed in yet. */
@@ -18,13 +18,10 @@ export function IntroPage() {
   );
 }
 
-// Greens that read at 4.5 : 1 or better on the page's background, light and dark.
-const runColour = (theme: Theme) => (theme.palette.mode === 'dark' ? '#81C784' : '#2E7D32');
-
 /** One paragraph of three green runs, only the name in bold; pre-wrap keeps the tabs and line breaks. */
 function Preface() {
   return (
-    <Box component="p" sx={{ m: '10px', whiteSpace: 'pre-wrap', fontSize: 16, color: runColour }}>
+    <Box component="p" sx={{ m: '10px', whiteSpace: 'pre-wrap', fontSize: 16, color: greenText }}>
       <span>{TextContent.para1}</span>
       <Box component="span" sx={{ fontWeight: 700 }}>
         {TextContent.apm}

@@ -37,7 +37,8 @@ async function fillAndPress(account: string, password: string) {
   return user;
 }
 
-const progressShown = () => screen.getByTestId('loading-indicator').getAttribute('aria-hidden') === 'false';
+// Hidden, the bar keeps its place but is out of the accessibility tree.
+const progressShown = () => screen.queryByRole('progressbar', { name: 'កំពុងផ្ទុក...' }) !== null;
 
 beforeEach(() => {
   KeyValueStore.reset();
@@ -46,6 +47,9 @@ beforeEach(() => {
   talk.addParticipant.mockReset().mockResolvedValue(undefined);
   vi.mocked(registerRoom).mockClear();
 });
+
+// A sign-in's session writes finish in the background; none may land in the next test's storage.
+afterEach(async () => (await KeyValueStore.getInstance()).flushed());
 
 describe('LoginPage', () => {
   it('asks for the account first when both fields are empty, then for the password', async () => {

@@ -7,11 +7,15 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import BookmarkIcon from '@mui/icons-material/Bookmark';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
+import type { Theme } from '@mui/material/styles';
+import { greenText, limeText } from '../../theme';
 import { ThickDivider } from './record_screen';
 import type { AwardRow, CareerRow, JobHistoryRow, Sector } from './work_history_rows';
 
 const AMBER = '#FFC107';
+// The sector's colour marks its jobs; its heading takes the text-safe shade of it.
 const SECTOR_COLORS: Record<Sector, string> = { public: 'primary.main', private: 'secondary.main' };
+const SECTOR_TEXT: Record<Sector, (theme: Theme) => string> = { public: greenText, private: limeText };
 const SECTOR_WEIGHTS: Record<Sector, number> = { public: 700, private: 600 };
 const KEEP_LINES = { whiteSpace: 'pre-line' } as const;
 
@@ -35,7 +39,7 @@ function JobHistoryRowView({ row }: { row: JobHistoryRow }) {
         <ListItem>
           <Typography
             component="h2"
-            sx={{ color: SECTOR_COLORS[row.sector], fontSize: 18, fontWeight: SECTOR_WEIGHTS[row.sector] }}
+            sx={{ color: SECTOR_TEXT[row.sector], fontSize: 18, fontWeight: SECTOR_WEIGHTS[row.sector] }}
           >
             {row.text}
           </Typography>
@@ -104,7 +108,7 @@ function CareerRowView({ row }: { row: CareerRow }) {
                 ml: 1,
                 bgcolor: 'background.paper',
                 boxShadow: 1,
-                color: 'secondary.main',
+                color: limeText,
                 fontSize: 16,
                 fontWeight: 'bold',
               }}
