@@ -15,7 +15,8 @@ test('the profile shows photo, name, rank gauge and cards; the validity page sho
   await expect(page.getByRole('progressbar')).toHaveCount(3);
   await expect(page.getByText(/ផុតសុពលភាព -\d+ថ្ងៃ/)).toBeVisible();
   // Staff card in the accent colour, the expired identity card empty, the passport full in the primary colour.
-  const fills = page.getByRole('progressbar', { name: /សុពលភាព/ }).locator('.MuiLinearProgress-bar');
+  // The fill is the bar's first inner element.
+  const fills = page.getByRole('progressbar', { name: /សុពលភាព/ }).locator(':scope > span:first-child');
   const colours = await fills.evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor));
   expect(colours).toEqual(['rgb(139, 195, 74)', 'rgb(244, 67, 54)', 'rgb(76, 175, 80)']);
   await page.screenshot({ path: 'test-results/screens/validity.png' });
@@ -30,7 +31,7 @@ test('a sparse record shows its profile and an orange bar for a passport that ru
   const passport = page.getByRole('progressbar', { name: 'សុពលភាពលិខិតឆ្លងដែន' });
   await expect(passport).toBeVisible();
   const colour = await passport
-    .locator('.MuiLinearProgress-bar')
+    .locator(':scope > span:first-child')
     .evaluate((bar) => getComputedStyle(bar).backgroundColor);
   expect(colour).toBe('rgb(255, 152, 0)');
 });

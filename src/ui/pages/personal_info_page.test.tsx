@@ -31,7 +31,7 @@ describe('MainPage', () => {
       'https://hr.qel.gov.kh/velmo/uploads/profile/4512.jpg',
     );
 
-    const chips = screen.getByTestId('profile-chips').children;
+    const chips = screen.getByRole('group', { name: 'ព័ត៌មានផ្ទាល់ខ្លួន' }).children;
     expect(texts(chips)).toEqual([
       'SOK DARA',
       '12/03/1985',
@@ -50,7 +50,7 @@ describe('MainPage', () => {
       null,
     ]);
 
-    const cards = screen.getByTestId('profile-cards').children;
+    const cards = screen.getByRole('group', { name: 'ប័ណ្ណ និងលេខសម្គាល់' }).children;
     expect(texts(cards)).toEqual([
       'ក.២.៣',
       'អត្តលេខមន្ត្រីរាជការ0120456789',
@@ -95,8 +95,8 @@ describe('MainPage', () => {
 
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('ចាន់ សុភា');
     expect(screen.getByText('មន្ត្រី')).toBeInTheDocument();
-    expect(screen.getByTestId('profile-chips')).toBeEmptyDOMElement();
-    expect(screen.getByTestId('profile-cards')).toBeEmptyDOMElement();
+    expect(screen.getByRole('group', { name: 'ព័ត៌មានផ្ទាល់ខ្លួន' })).toBeEmptyDOMElement();
+    expect(screen.getByRole('group', { name: 'ប័ណ្ណ និងលេខសម្គាល់' })).toBeEmptyDOMElement();
     expect(screen.getByRole('separator')).toBeInTheDocument();
     expect(texts(screen.getAllByRole('listitem'))).toEqual([
       'ព័ត៌មានបន្ថែម',
@@ -112,7 +112,8 @@ describe('MainPage', () => {
     [null, FEMALE_PINK],
   ])('colours the English name icon for gender %j', (gender, color) => {
     showProfile(withInfo({ last_name_en: 'SOK', first_name_en: 'DARA', gender }));
-    const chip = screen.getByText('SOK DARA').closest('.MuiChip-root')!;
+    // The chip is the label's parent; its icon sits beside the label.
+    const chip = screen.getByText('SOK DARA').parentElement!;
     expect(chip.querySelector('svg')).toHaveStyle({ color });
   });
 

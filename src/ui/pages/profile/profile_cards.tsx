@@ -25,7 +25,8 @@ const DOCUMENT_ICONS: Record<DocumentKind, ComponentType<SvgIconProps>> = {
 export function ProfileCards({ info }: { info: PersonalInfo }) {
   return (
     <Box
-      data-testid="profile-cards"
+      role="group"
+      aria-label={tr('label.Cards and Numbers')}
       sx={{
         height: 140,
         boxSizing: 'border-box',

@@ -30,7 +30,11 @@ const personColor = (gender: number | null): string => (gender === 1 ? MALE_BLUE
 /** The identity data as small chips, wrapped onto as many lines as needed. */
 export function ProfileChips({ info }: { info: PersonalInfo }) {
   return (
-    <Box data-testid="profile-chips" sx={{ m: '10px', display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    <Box
+      role="group"
+      aria-label={tr('label.Personal Details')}
+      sx={{ m: '10px', display: 'flex', flexWrap: 'wrap', gap: 1 }}
+    >
       {profileChips(info).map((chip) => (
         <ProfileChipView key={chip.kind} chip={chip} gender={info.gender} />
       ))}
