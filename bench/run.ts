@@ -1,14 +1,15 @@
-// `npm run bench`: the production bundle's size and the speed of reading a personnel record.
+// `npm run bench`: the production bundle's size, the speed of reading a personnel record, one chat poll,
+// and the first minute in Chromium.
 import { build } from 'vite';
-import { measureBundle } from './bundle_size';
+import { allJsKb } from './bundle_size';
+import { benchChatPoll, printChatPoll } from './chat_poll';
+import { benchFirstMinute, printFirstMinute } from './first_minute';
 import { benchRecordRead, printRecordRead } from './record_read';
 
 await build({ logLevel: 'warn' });
-const bundle = measureBundle();
-const verdict = bundle.firstScreenKb <= bundle.budgetKb ? 'within' : 'OVER';
-console.log(
-  `JavaScript, gzipped: first screen ${bundle.firstScreenKb.toFixed(1)} KB (${verdict} the ${bundle.budgetKb} KB budget), ` +
-    `all ${bundle.allJsKb.toFixed(1)} KB`,
-);
+// The first screen's share is measured in the browser, from what it fetches (below).
+console.log(`JavaScript, gzipped: all ${allJsKb().toFixed(1)} KB`);
 
 printRecordRead(benchRecordRead());
+printChatPoll(await benchChatPoll());
+printFirstMinute(await benchFirstMinute());

@@ -1,0 +1,258 @@
+// A civil servant's first minute on a slow phone, in Chromium: splash, login form, sign-in, profile,
+// then three destination switches. Each run starts from a fresh browser context (empty cache and
+// storage) against the built app and the demo services on a port of the bench's own.
+import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join, relative, sep } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium_path';
+import { talkAccountsFromEnv } from '../server/config';
+import { openDatabase } from '../server/db';
+import { createApp, listen } from '../server/main';
+import { DEMO_PASSWORD, seedIfEmpty } from '../server/seed';
+import { FIRST_SCREEN_BUDGET_KB, type FetchedScript, gzipKb, scriptsBeforeLogin } from './bundle_size';
+
+const PORT = 4187;
+const ORIGIN = `http://localhost:${PORT}`;
+const DIST = `.e2e/${PORT}/dist`;
+const ACCOUNT = 'demo.full';
+const RUNS = 3;
+// Long enough for a destination's record to arrive and be drawn on the slow network.
+const SETTLE_MS = 1500;
+const DESTINATIONS = ['Notification', 'Documents', 'Home'];
+const BUDGETS = { profileMs: 650, recordToProfileMs: 150, longTaskMs: 100, switchMs: 50 };
+// Chromium's CDP takes bytes per second.
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+interface RunFigures {
+  scripts: FetchedScript[];
+  /** Content-Encoding of each first-screen script as served ('identity' when none). */
+  encodings: Set<string>;
+  splashMs: number;
+  loginDrawnMs: number;
+  profileMs: number;
+  recordToProfileMs: number | undefined;
+  longTaskMs: number;
+  switchMs: number[];
+}
+
+interface ProfileTimes {
+  splashMs: number;
+  loginDrawnMs: number;
+  answerMs: number;
+  drawnMs: number;
+  recordEndMs: number | undefined;
+  longTaskMs: number;
+}
+
+type LongTaskLog = { pavoraLongTasks: { start: number; duration: number }[] };
+
+/** Before any page script: every long task of the page, kept for the bench to read. */
+const watchLongTasks = () => {
+  const log: LongTaskLog['pavoraLongTasks'] = [];
+  (window as unknown as LongTaskLog).pavoraLongTasks = log;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) log.push({ start: task.startTime, duration: task.duration });
+  }).observe({ type: 'longtask' });
+};
+
+/**
+ * In the page, once the profile is drawn and has settled: its moments and the longest task on its way.
+ * (No named functions inside: tsx would wrap them in a helper the page does not have.)
+ */
+const profileTimes = (): ProfileTimes => {
+  const [loginDrawnMs, answerMs, drawnMs] = ['login-drawn', 'sign-in-answer', 'profile-drawn'].map(
+    (name) => performance.getEntriesByName(`pavora:${name}`)[0]?.startTime ?? NaN,
+  );
+  const records = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+    (entry) => new URL(entry.name).pathname.endsWith('/civil') && entry.responseEnd <= drawnMs,
+  );
+  const tasks = (window as unknown as LongTaskLog).pavoraLongTasks.filter(
+    (task) => task.start < drawnMs + 200 && task.start + task.duration > answerMs,
+  );
+  return {
+    splashMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    loginDrawnMs,
+    answerMs,
+    drawnMs,
+    recordEndMs: records.at(-1)?.responseEnd,
+    longTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+  };
+};
+
+const waitForMark = (page: Page, name: string) =>
+  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, `pavora:${name}`, {
+    polling: 100,
+    timeout: 60_000,
+  });
+
+/** The renderer's main-thread busy time so far, in ms. */
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
+}
+
+async function firstMinute(browser: Browser): Promise<RunFigures> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchLongTasks);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Performance.enable');
+    const encodingOf = new Map<string, string>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js')) encodingOf.set(path, response.headers()['content-encoding'] ?? 'identity');
+    });
+
+    // No tap: the splash runs its full three seconds.
+    await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+    await waitForMark(page, 'login-drawn');
+    await page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }).fill(ACCOUNT);
+    await page.getByLabel('ពាក្យសម្ងាត់', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByText('កំពុងរង់ចាំលទ្ធផល...').waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'ចូលប្រើប្រាស់' }).tap();
+    await waitForMark(page, 'profile-drawn');
+    await sleep(SETTLE_MS);
+    const times = await page.evaluate(profileTimes);
+    const scripts = await page.evaluate(scriptsBeforeLogin);
+
+    const switchMs: number[] = [];
+    for (const name of DESTINATIONS) {
+      // Found before the count starts, so that the lookup's own script work is not counted.
+      const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+      if (!box) throw new Error(`no "${name}" destination to tap`);
+      const before = await taskMs(cdp);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await sleep(SETTLE_MS);
+      switchMs.push((await taskMs(cdp)) - before);
+    }
+    return {
+      scripts,
+      encodings: new Set(scripts.map((script) => encodingOf.get(script.path) ?? 'unknown')),
+      splashMs: times.splashMs,
+      loginDrawnMs: times.loginDrawnMs,
+      profileMs: times.drawnMs - times.answerMs,
+      recordToProfileMs: times.recordEndMs === undefined ? undefined : times.drawnMs - times.recordEndMs,
+      longTaskMs: times.longTaskMs,
+      switchMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the app for the bench's port and serves it with fresh demo services in memory. */
+async function startServices(): Promise<() => void> {
+  const host = `localhost:${PORT}`;
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST, '--emptyOutDir'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_BOOTSTRAP_HOST: host, VITE_BACKEND_HOST: host, VITE_FORMS_HOST: host },
+  });
+  const db = openDatabase(':memory:');
+  await seedIfEmpty(db, talkAccountsFromEnv());
+  const server = createServer(createApp({ db, publicOrigin: ORIGIN, distDir: DIST, log: () => undefined }));
+  await listen(server, PORT, '127.0.0.1');
+  const stop = () => {
+    server.close();
+    server.closeAllConnections();
+    db.close();
+  };
+  try {
+    // Each file asked for once, so that the first run does not wait for its compression.
+    for (const entry of readdirSync(DIST, { recursive: true, withFileTypes: true })) {
+      if (!entry.isFile()) continue;
+      const path = relative(DIST, join(entry.parentPath, entry.name)).split(sep).join('/');
+      await (await fetch(`${ORIGIN}/${path}`)).arrayBuffer();
+    }
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return stop;
+}
+
+export async function benchFirstMinute(): Promise<RunFigures[]> {
+  const stop = await startServices();
+  try {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    try {
+      const runs: RunFigures[] = [];
+      for (let run = 0; run < RUNS; run++) runs.push(await firstMinute(browser));
+      return runs;
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    stop();
+  }
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${Math.round(value)} ms`;
+const verdict = (value: number, budget: number, unit: string) =>
+  `(${value <= budget ? 'within' : 'OVER'} the ${budget} ${unit} budget)`;
+
+export function printFirstMinute(runs: RunFigures[]): void {
+  const of = (figure: (run: RunFigures) => number) => median(runs.map(figure));
+  const kb = (bytes: number) => bytes / 1024;
+  const fetchedKb = of((run) => kb(run.scripts.reduce((sum, script) => sum + script.encodedBytes, 0)));
+  const { scripts } = runs[0];
+  const gzippedKb = scripts.reduce((sum, script) => sum + gzipKb(join(DIST, script.path)), 0);
+  const largest = scripts.reduce((a, b) => (b.encodedBytes > a.encodedBytes ? b : a));
+  const encodings = [...new Set(runs.flatMap((run) => [...run.encodings]))].join(', ');
+  const profileMs = of((run) => run.profileMs);
+  const recorded = runs.flatMap((run) =>
+    run.recordToProfileMs === undefined ? [] : [run.recordToProfileMs],
+  );
+  const longTaskMs = of((run) => run.longTaskMs);
+  const switches = DESTINATIONS.map((name, i) => ({ name, ms: of((run) => run.switchMs[i]) }));
+  const worstSwitch = Math.max(...switches.map((s) => s.ms));
+
+  console.log(
+    `first minute in Chromium at 390×844, 4× CPU slowdown, 150 ms latency, 1.6 Mbps down / 750 kbps up ` +
+      `(median of ${runs.length} fresh contexts):`,
+  );
+  console.log(
+    `  first-screen JavaScript, fetched before the login form: ${scripts.length} files, ` +
+      `${fetchedKb.toFixed(1)} KB as served (${encodings}) ${verdict(fetchedKb, FIRST_SCREEN_BUDGET_KB, 'KB')}; ` +
+      `${gzippedKb.toFixed(1)} KB gzipped -9 (the figure npm test checks); ` +
+      `largest ${largest.path.split('/').at(-1)} ${kb(largest.encodedBytes).toFixed(1)} KB`,
+  );
+  console.log(`  splash drawn (first contentful paint): ${ms(of((run) => run.splashMs))}`);
+  console.log(`  login form drawn: ${ms(of((run) => run.loginDrawnMs))} (≥ 3 s by design: the splash waits)`);
+  console.log(
+    `  sign-in answer → profile drawn: ${ms(profileMs)} ${verdict(profileMs, BUDGETS.profileMs, 'ms')}`,
+  );
+  if (recorded.length > 0) {
+    const recordMs = median(recorded);
+    console.log(
+      `  record answer → profile drawn: ${ms(recordMs)} ${verdict(recordMs, BUDGETS.recordToProfileMs, 'ms')}`,
+    );
+  }
+  console.log(
+    `  longest task from the sign-in answer to profile drawn + 200 ms: ${ms(longTaskMs)} ` +
+      verdict(longTaskMs, BUDGETS.longTaskMs, 'ms'),
+  );
+  console.log(
+    `  destination switch main-thread time: ${switches.map((s) => `${s.name} ${ms(s.ms)}`).join(', ')}; ` +
+      `worst ${ms(worstSwitch)} ${verdict(worstSwitch, BUDGETS.switchMs, 'ms')}`,
+  );
+}
