@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { getData } from '../futures/personal_data_future';
 import { PersonalData } from '../models/personal_info';
-import { prefetchPersonalData, usePersonalData } from './use_personal_data';
+import { nextRetrieval, prefetchPersonalData, usePersonalData, type Retrieval } from './use_personal_data';
 
 vi.mock('../futures/personal_data_future', () => ({ getData: vi.fn() }));
 
@@ -74,5 +74,16 @@ describe('usePersonalData', () => {
     const { result } = renderHook(() => usePersonalData());
     await waitFor(() => expect(shownName(result)).toBe('ahead'));
     expect(getData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('nextRetrieval', () => {
+  const shown: Retrieval = { state: 'record', data: record('same') };
+  it.each<[string, Retrieval, boolean]>([
+    ['the same record fetched again', { state: 'record', data: record('same') }, true],
+    ['a changed record', { state: 'record', data: record('changed') }, false],
+    ['a refusal', { state: 'refused', status: 401 }, false],
+  ])('after %s keeps the shown outcome: %s', (_, next, kept) => {
+    expect(nextRetrieval(shown, next) === shown).toBe(kept);
   });
 });

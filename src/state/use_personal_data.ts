@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { getData } from '../futures/personal_data_future';
 import type { PersonalData } from '../models/personal_info';
 import { log } from '../platform/log';
@@ -25,6 +25,17 @@ export function prefetchPersonalData(): void {
   started = answer;
 }
 
+const recordText = (data: PersonalData): string => JSON.stringify(data.toJson());
+
+/** The outcome to show: the one shown when nothing changed, so that nothing is drawn again. */
+export function nextRetrieval(shown: Retrieval, next: Retrieval): Retrieval {
+  if (shown.state === 'record' && next.state === 'record')
+    return recordText(shown.data) === recordText(next.data) ? shown : next;
+  if (shown.state === 'refused' && next.state === 'refused')
+    return shown.status === next.status ? shown : next;
+  return next;
+}
+
 function takeOrFetch(): Answer {
   const answer = started ?? getData('civil');
   started = null;
@@ -42,18 +53,20 @@ export function usePersonalData(generation = 0): LiveRetrieval {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
+    // Drawn as a transition: a large record is drawn in slices that leave the page responsive.
+    const show = (next: Retrieval) => {
+      if (current) startTransition(() => setRetrieval((shown) => nextRetrieval(shown, next)));
+    };
     takeOrFetch().then(
-      (result) => {
-        if (!current) return;
-        setRetrieval(
+      (result) =>
+        show(
           typeof result === 'number'
             ? { state: 'refused', status: result }
             : { state: 'record', data: result },
-        );
-      },
+        ),
       (error: unknown) => {
         log.error('record retrieval failed', error);
-        if (current) setRetrieval({ state: 'failed', error });
+        show({ state: 'failed', error });
       },
     );
     return () => {

@@ -1,10 +1,23 @@
-import { Suspense, lazy, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
 
 // The tooltip brings a positioning engine of its own; the first screen does without it until it arrives.
 const Tooltip = lazy(() => import('@mui/material/Tooltip'));
 
-/** A tooltip that loads on demand; until then the child shows without one. */
+// Once the screen has drawn and the browser is idle: the tooltip's code is no part of the first screen.
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+};
+
+/** A tooltip that loads once the screen is idle; until then the child shows without one. */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => whenIdle(() => setWanted(true)), []);
+  if (!wanted) return children;
   return (
     <Suspense fallback={children}>
       <Tooltip title={title}>{children}</Tooltip>

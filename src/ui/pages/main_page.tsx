@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
@@ -46,6 +46,11 @@ export function _pageAtIndex(index: number, generation: number): ReactElement {
   }
 }
 
+// Redrawn only when its own generation changes, not when another destination is selected.
+const Destination = memo(function Destination({ index, generation }: { index: number; generation: number }) {
+  return _pageAtIndex(index, generation);
+});
+
 /** The frame a signed-in user works in: four destinations around the selected page. */
 export function Home() {
   const [state, setState] = useState<HomeState>(() =>
@@ -63,7 +68,7 @@ export function Home() {
             overflowY: 'auto',
           }}
         >
-          {_pageAtIndex(index, generation)}
+          <Destination index={index} generation={generation} />
         </Box>
       ))}
       currentIndex={state.selectedIndex}

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
@@ -9,6 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import type { PersonalData } from '../../models/personal_info';
 import { tr } from '../../platform/translations';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
@@ -24,17 +25,22 @@ export function NotificationPage({ generation = 0 }: { generation?: number }) {
     <>
       <GradientAppBar title={tr('label.Notification')} />
       <RetrievalView retrieval={retrieval} failureText="Cannot Connect">
-        {(data) => (
-          <List>
-            {validityRows(data.result?.personalInfo ?? {}, today).map((row) => (
-              <ValidityRowView key={row.title} row={row} />
-            ))}
-          </List>
-        )}
+        {(data) => <ValidityList data={data} today={today} />}
       </RetrievalView>
     </>
   );
 }
+
+// Drawn again only for a changed record or day.
+const ValidityList = memo(function ValidityList({ data, today }: { data: PersonalData; today: string }) {
+  return (
+    <List>
+      {validityRows(data.result?.personalInfo ?? {}, today).map((row) => (
+        <ValidityRowView key={row.title} row={row} />
+      ))}
+    </List>
+  );
+});
 
 /** The status in brackets after the title: days left, or days past the expiry. */
 export function validityStatus(row: ValidityRow): string {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -63,7 +63,8 @@ function ChatButton() {
   );
 }
 
-function ProfileContent({ info }: { info: PersonalInfo }) {
+// Drawn again only for a changed record: a new selection that fetches the same one draws nothing.
+const ProfileContent = memo(function ProfileContent({ info }: { info: PersonalInfo }) {
   useEffect(() => markTiming('profile-drawn', { painted: true }), []);
   return (
     <>
@@ -78,7 +79,7 @@ function ProfileContent({ info }: { info: PersonalInfo }) {
       </List>
     </>
   );
-}
+});
 
 /** The header at the screen's height: only it follows a resize, not the whole profile. */
 function ProfileHeader({ info }: { info: PersonalInfo }) {

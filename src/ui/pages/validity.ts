@@ -68,9 +68,13 @@ export function fillColor(days: number, { primary, accent }: FillThemeColors): s
   return RED;
 }
 
+// Made once: building a number format costs far more than using it.
+let dayFormat: Intl.NumberFormat | undefined;
+
 /** The device locale's default number format for a day count. */
 export function formatDays(days: number): string {
-  return new Intl.NumberFormat().format(days);
+  dayFormat ??= new Intl.NumberFormat();
+  return dayFormat.format(days);
 }
 
 /** One row per document with an expiry date, in page order; a date that cannot be read leaves its row out. */
