@@ -60,13 +60,11 @@ export function Home() {
     <AdaptiveScaffold
       body={[...state.generations].map(([index, generation]) => (
         // Each page scrolls on its own, so its place is kept while another is shown.
+        // An inline style, not sx: a class made anew for each switch would restyle the whole page.
         <Box
           key={index}
-          sx={{
-            display: index === state.selectedIndex ? 'block' : 'none',
-            height: '100%',
-            overflowY: 'auto',
-          }}
+          sx={{ height: '100%', overflowY: 'auto' }}
+          style={{ display: index === state.selectedIndex ? 'block' : 'none' }}
         >
           <Destination index={index} generation={generation} />
         </Box>

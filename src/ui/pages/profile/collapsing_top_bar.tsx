@@ -57,7 +57,10 @@ export function CollapsingTopBar({ background, title, action, children }: Collap
           zIndex: 1,
         }}
       >
-        <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity }}>{background}</Box>
+        {/* Inline: a style class for every scroll position would pile up and restyle the page each time. */}
+        <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }} style={{ opacity }}>
+          {background}
+        </Box>
         <Box
           sx={{
             position: 'sticky',
