@@ -68,7 +68,7 @@ export function LoginPage() {
           {tr('label.Login Now')}
         </Button>
       </Box>
-      <BootstrapStatusView status={state.status} />
+      <BootstrapStatusView status={state.status} onRetry={state.retryBootstrap} />
       <AboutButton />
     </Screen>
   );
@@ -144,9 +144,9 @@ function PasswordField({ value, onChange }: { value: string; onChange: (value: s
   );
 }
 
-function BootstrapStatusView({ status }: { status: BootstrapStatus }) {
+function BootstrapStatusView({ status, onRetry }: { status: BootstrapStatus; onRetry: () => void }) {
   if (status === 'waiting') return <WaitingView size={50} />;
-  if (status === 'failed') return <FailureView text={tr('Cannot Connect')} />;
+  if (status === 'failed') return <FailureView text={tr('Cannot Connect')} onRetry={onRetry} />;
   return null;
 }
 

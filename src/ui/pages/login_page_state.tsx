@@ -147,5 +147,7 @@ export function useLoginPageState() {
     );
   }, [account, password, showMessage, _loadProgress, _loginUser]);
 
-  return { status, account, setAccount, password, setPassword, progress, _loginButtonAction };
+  const retryBootstrap = useCallback(() => detached(retryIfFailed(), 'bootstrap'), [retryIfFailed]);
+
+  return { status, retryBootstrap, account, setAccount, password, setPassword, progress, _loginButtonAction };
 }
