@@ -84,6 +84,15 @@ describe('LoginPage', () => {
     expect(screen.queryByText('មិនអាចតភ្ជាប់បាន')).toBeNull();
   });
 
+  it('asks the bootstrap again from the retry under "Cannot Connect"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(getServerData).mockRejectedValueOnce(new Error('offline'));
+    renderScreen(<LoginPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'ព្យាយាមម្ដងទៀត' }));
+    await waitFor(() => expect(screen.queryByText('មិនអាចតភ្ជាប់បាន')).toBeNull());
+    expect(screen.queryByRole('button', { name: 'ព្យាយាមម្ដងទៀត' })).toBeNull();
+  });
+
   it("signs in with the keyboard's Go key, and forgets the password once the home frame is open", async () => {
     vi.mocked(loginUser).mockResolvedValue(signedIn('room-1'));
     renderScreen(<LoginPage />);
