@@ -32,6 +32,8 @@ export interface Navigator {
   /** The new screen takes the top screen's place on the stack. */
   replace(element: ReactElement): void;
   pop(): void;
+  /** A fresh first screen on top, as at start-up (after a sign-out: the splash routes anew). */
+  pushStart(): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -137,9 +139,12 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
  */
 export function NavigationStack({
   initial,
+  start = initial,
   loadFailure = () => null,
 }: {
   initial: ReactElement;
+  /** What `pushStart` shows: the first screen of a start-up (by default the initial one). */
+  start?: ReactElement;
   /** What a screen shows when its code cannot be fetched, with a way to try again. */
   loadFailure?: LoadFailureView;
 }) {
@@ -152,8 +157,9 @@ export function NavigationStack({
       push: (element) => setStack((s) => [...s, entry(element)]),
       replace: (element) => setStack((s) => [...s.slice(0, -1), entry(element)]),
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
+      pushStart: () => setStack((s) => [...s, entry(start)]),
     }),
-    [entry],
+    [entry, start],
   );
 
   const interceptors = useRef<(() => void)[]>([]);

@@ -2,7 +2,6 @@ import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
-import { SplashPage } from './splash_page';
 
 /**
  * Signs out, and only once the store is empty opens the splash screen, which then always leads to
@@ -20,6 +19,6 @@ export async function endSession(
     showMessage(tr('message.Logout Failed'));
     return false;
   }
-  navigator.push(<SplashPage />);
+  navigator.pushStart();
   return true;
 }
