@@ -1,6 +1,5 @@
 import { useId, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -9,6 +8,7 @@ import LockResetIcon from '@mui/icons-material/LockReset';
 import { tr } from '../../platform/translations';
 import { MyWidget } from '../elements/custom_ui_elements';
 import { GradientAppBar } from '../elements/gradient_app_bar';
+import { StadiumButton } from '../elements/stadium_button';
 import { Screen } from '../elements/screen';
 import { useChangePasswordState } from './change_password_state';
 
@@ -43,15 +43,7 @@ export function ChangePassword() {
         />
         {MyWidget.loadingIndicator(state.progress)}
         <Box sx={{ m: '10px' }}>
-          <Button
-            type="submit"
-            fullWidth
-            variant="contained"
-            color="button"
-            sx={{ borderRadius: 999, fontSize: 17, p: '7px' }}
-          >
-            {tr('label.OK')}
-          </Button>
+          <StadiumButton>{tr('label.OK')}</StadiumButton>
         </Box>
       </Box>
     </Screen>

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
@@ -18,6 +17,7 @@ import { MyWidget } from '../elements/custom_ui_elements';
 import { useScreenHeight } from '../elements/use_screen_height';
 import { LazyTooltip } from '../elements/lazy_tooltip';
 import { FailureView, WaitingView } from '../elements/waiting_view';
+import { StadiumButton } from '../elements/stadium_button';
 import { Screen, SAFE_TOP } from '../elements/screen';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
 import { IntroPage, preloadHome } from './lazy_pages';
@@ -58,15 +58,7 @@ export function LoginPage() {
         />
         <PasswordField value={state.password} onChange={state.setPassword} />
         {MyWidget.loadingIndicator(state.progress)}
-        <Button
-          type="submit"
-          fullWidth
-          variant="contained"
-          color="button"
-          sx={{ borderRadius: 999, fontSize: 17, p: '7px' }}
-        >
-          {tr('label.Login Now')}
-        </Button>
+        <StadiumButton>{tr('label.Login Now')}</StadiumButton>
       </Box>
       <BootstrapStatusView status={state.status} onRetry={state.retryBootstrap} />
       <AboutButton />

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+
+/** A form's own button: as wide as the form, rounded at both ends, in the theme's button colour. */
+export function StadiumButton({ children }: { children: ReactNode }) {
+  return (
+    <Button
+      type="submit"
+      fullWidth
+      variant="contained"
+      color="button"
+      sx={{ borderRadius: 999, fontSize: 17, p: '7px' }}
+    >
+      {children}
+    </Button>
+  );
+}
