@@ -1,6 +1,10 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'pavora-demo';
+
+/** One of the home frame's four destinations, in the bottom bar (phone) or the rail (wider screen). */
+export const destination = (page: Page, name: 'Home' | 'Notification' | 'Documents' | 'Settings'): Locator =>
+  page.getByRole('button', { name, exact: true }).or(page.getByRole('tab', { name, exact: true }));
 
 /** From a fresh start, past the splash with a tap. */
 export async function passSplash(page: Page): Promise<void> {
@@ -12,6 +16,11 @@ export async function passSplash(page: Page): Promise<void> {
 /** From a fresh start: past the splash, then fills the login form and presses the button. */
 export async function submitLogin(page: Page, account: string, password: string): Promise<void> {
   await passSplash(page);
+  await fillLoginForm(page, account, password);
+}
+
+/** On the login screen: types account and password and presses the button once the back-end is known. */
+export async function fillLoginForm(page: Page, account: string, password: string): Promise<void> {
   await page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }).fill(account);
   await page.getByLabel('ពាក្យសម្ងាត់', { exact: true }).fill(password);
   await expect(page.getByText('កំពុងរង់ចាំលទ្ធផល...')).toBeHidden();
@@ -21,7 +30,7 @@ export async function submitLogin(page: Page, account: string, password: string)
 /** Signs in and waits for the home frame. */
 export async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
   await submitLogin(page, account, password);
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(destination(page, 'Home')).toBeVisible();
 }
 
 /** The login screen is shown: its account field is there. */
@@ -29,9 +38,9 @@ export async function expectLoginScreen(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' })).toBeVisible({ timeout: 6000 });
 }
 
-/** From the home frame at phone width: the settings, sign out, and the splash leads to the login screen. */
+/** From the home frame: the settings, sign out, and the splash leads to the login screen. */
 export async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await destination(page, 'Settings').click();
   await page.getByRole('button', { name: 'ចាកចេញ' }).click();
   await expectLoginScreen(page);
 }
