@@ -13,6 +13,9 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2023, globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The app runs under a content security policy without 'unsafe-eval'.
+      'no-eval': 'error',
+      'no-new-func': 'error',
       'no-restricted-imports': [
         'error',
         { patterns: [{ regex: '^@mui/icons-material$', message: 'Import each icon by its own path.' }] },

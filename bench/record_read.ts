@@ -4,6 +4,8 @@ import { parseJson } from '../src/models/json_text';
 import { PersonalData } from '../src/models/personal_info';
 
 const TARGET_BYTES = 1_000_000;
+/** The budget: text to PersonalData in at most this many times a bare JSON.parse of the same text. */
+const TARGET_RATIO = 1.3;
 const RUNS = 41;
 const WARM_UP = 20;
 
@@ -79,8 +81,9 @@ export function benchRecordRead(text = largeRecordText()): RecordReadFigures {
 
 export function printRecordRead(figures: RecordReadFigures): void {
   const { bytes, jsonParseMs, readMs, ratio } = figures;
+  const verdict = ratio <= TARGET_RATIO ? 'within' : 'OVER';
   console.log(
-    `record read: ${(bytes / 1e6).toFixed(2)} MB, JSON.parse ${jsonParseMs.toFixed(2)} ms, ` +
-      `text to PersonalData ${readMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target ≤ 1.5)`,
+    `record read: ${bytes} bytes, JSON.parse ${jsonParseMs.toFixed(2)} ms, ` +
+      `text to PersonalData ${readMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (${verdict} the target ≤ ${TARGET_RATIO})`,
   );
 }

@@ -41,7 +41,7 @@ describe('parseJson', () => {
       fc.property(jsonValue, fc.boolean(), (value, indent) => {
         const text = JSON.stringify(value, null, indent ? 2 : undefined);
         const exact = parseExact(text);
-        expect(asParsed(parseJson(text))).toEqual(JSON.parse(text));
+        expect(parseJson(text)).toEqual(exact);
         expect(asParsed(exact)).toEqual(JSON.parse(text));
         for (const number of numbersIn(exact)) {
           if (number instanceof NumberText)
@@ -65,6 +65,22 @@ describe('parseJson', () => {
     ['{"a":-0.0}', true],
   ])('scans %s: needs the exact parser %s', (text, found) => {
     expect(hasInexactNumber(text)).toBe(found);
+  });
+
+  // The quick checks before JSON.parse: a digit, one of .eE and a digit or sign; an integer past 2^53 once parsed.
+  it.each([
+    '1.0',
+    '[7, 1e2]',
+    '{"a" : -0.0}',
+    '[1E+2]',
+    '{"a":[ 25e-1 ]}',
+    '9007199254740993',
+    '{"a":"1.0","b":[-9007199254740992]}',
+    '{"id":12345678901234567890}',
+  ])('keeps the inexact numbers of %s as written, wherever they stand', (text) => {
+    const value = parseJson(text);
+    expect(value).toEqual(parseExact(text));
+    expect(numbersIn(value).some((number) => number instanceof NumberText)).toBe(true);
   });
 
   it('keeps the text of each inexact number and reads the rest exactly', () => {
@@ -106,8 +122,9 @@ describe('parseJson', () => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 
-  it('refuses nesting too deep for the stack as malformed text', () => {
-    const deep = `${'['.repeat(200_000)}1.5${']'.repeat(200_000)}`;
-    expect(() => parseJson(deep)).toThrow(SyntaxError);
+  it('refuses nesting too deep for the stack as malformed text, but reads what JSON.parse reads alone', () => {
+    const deep = (inner: string) => `${'['.repeat(200_000)}${inner}${']'.repeat(200_000)}`;
+    expect(() => parseJson(deep('1.5'))).toThrow(SyntaxError);
+    expect(() => parseJson(deep('1'))).not.toThrow();
   });
 });

@@ -12,19 +12,45 @@ export type JsonValue =
 
 /**
  * Parses JSON text like `JSON.parse` (a SyntaxError when malformed), but with exact numbers. Nearly every answer
- * holds only small integers, for which `JSON.parse` is exact; only when a quick scan finds another number does the
- * slower exact parser run. (The reviver's `context.source` would tell too, but older web views lack it, and a
- * reviver costs several times a plain parse.)
+ * holds only small integers, for which `JSON.parse` is exact, and two cheap checks show it. A fraction or an
+ * exponent needs a digit, one of `.eE` and a digit or sign in a row, which one native search rules out for the
+ * whole text, strings included; only when it finds one does the slower scan that skips strings decide. Without
+ * fractions and exponents every number is an integer, and one past 2^53 is still past it once rounded, so a walk
+ * over the parsed values finds it. Either finding sends the text to the exact parser. (The reviver's
+ * `context.source` would tell too, but older web views lack it, and a reviver costs several times a plain parse.)
  */
 export function parseJson(text: string): JsonValue {
   try {
-    return hasInexactNumber(text) ? parseExact(text) : (JSON.parse(text) as JsonValue);
+    if (FRACTION_OR_EXPONENT.test(text) && hasInexactNumber(text)) return parseExact(text);
+    const value = JSON.parse(text) as JsonValue;
+    return holdsUnsafeInteger(value) ? parseExact(text) : value;
   } catch (error) {
     // Nesting, or a single string, too big for the stack of the parser or the scan is no record either.
     if (error instanceof RangeError)
       throw new SyntaxError(`JSON text beyond what can be read: ${error.message}`);
     throw error;
   }
+}
+
+const FRACTION_OR_EXPONENT = /[0-9][.eE][-+0-9]/;
+
+/** Whether a value of `JSON.parse` holds a number that is no integer within ±(2^53 − 1). */
+function holdsUnsafeInteger(value: JsonValue): boolean {
+  // Pending values on a list of its own: JSON.parse reads nesting deeper than the call stack would allow.
+  const pending = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'number') {
+      if (!Number.isSafeInteger(next)) return true;
+    } else if (Array.isArray(next)) {
+      for (const item of next) if (typeof item !== 'string') pending.push(item);
+    } else if (typeof next === 'object' && next !== null) {
+      // Texts, most of the values, are never pushed. JSON.parse makes no NumberText.
+      const members = next as { [key: string]: JsonValue };
+      for (const key in members) if (typeof members[key] !== 'string') pending.push(members[key]);
+    }
+  }
+  return false;
 }
 
 const STRING = /"[^"\\]*(?:\\[^][^"\\]*)*"/y;

@@ -1,24 +1,21 @@
 import { RecordReadError } from './record_read_error';
 
-// Each set of modules brings its own classes: an error or NumberText of one set is no instance of the other's.
-const loadModules = async () => ({
+// Where a content security policy forbids compiling strings, the readers must work all the same. Loaded afresh, the
+// modules bring their own classes: an error or NumberText of theirs is no instance of this file's.
+const refused = () => {
+  throw new EvalError('Refused to evaluate a string as JavaScript');
+};
+vi.stubGlobal('Function', refused);
+vi.stubGlobal('eval', refused);
+vi.resetModules();
+const modules = {
   ...(await import('./record_reader')),
   ...(await import('./json_text')),
   ...(await import('./record_read_error')),
-});
-const compiled = await loadModules();
-// The same rules must hold where a content security policy forbids compiling readers.
-vi.stubGlobal('Function', function refused() {
-  throw new EvalError('Refused to evaluate a string as JavaScript');
-});
-vi.resetModules();
-const uncompiled = await loadModules();
+};
 vi.unstubAllGlobals();
 
-describe.each([
-  ['compiled readers', compiled],
-  ['readers without compiling', uncompiled],
-])('reading and writing a record, %s', (_, modules) => {
+describe('reading and writing a record', () => {
   const { recordType, text, int, record, list, parseJson, RecordReadError } = modules;
   class Item extends recordType({ name: text }) {}
   class Sample extends recordType({ label: text, count: int, item: record(Item), items: list(Item) }) {}
@@ -59,6 +56,13 @@ describe.each([
       ],
     ];
     for (const [json, written] of cases) expect(JSON.stringify(read(json).toJson())).toBe(written);
+  });
+
+  it('stores the fields in table order whatever the order of the keys, and names the first wrong one in that order', () => {
+    const sample = read('{"items":[],"x":1,"count":2}');
+    expect(Object.keys(sample)).toEqual(['label', 'count', 'item', 'items']);
+    expect({ ...sample }).toEqual({ label: null, count: 2, item: null, items: [] });
+    expect(() => read('{"count":"x","label":1}')).toThrow('label: expected a text, got the number 1');
   });
 
   it('ignores keys that no table names, anywhere, and does not write them back', () => {

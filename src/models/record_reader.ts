@@ -85,87 +85,91 @@ export const int: Kind<number> = {
   writesEmptyAsNull: true,
 };
 
-export const record = <R extends JsonRecord>(type: RecordType<R>): Kind<R> => ({
-  read: (json) => readRecord(type, json),
-  write: (value) => value.toJson(),
-  writesEmptyAsNull: false,
-});
+export const record = <R extends JsonRecord>(type: RecordType<R>): Kind<R> => {
+  const read = readerOf(type);
+  return {
+    read: (json) => read(objectOf(json)),
+    write: (value) => value.toJson(),
+    writesEmptyAsNull: false,
+  };
+};
 
-export const list = <R extends JsonRecord>(type: RecordType<R>): Kind<R[]> => ({
-  read(json) {
-    if (!Array.isArray(json)) throw wrongKind('an array', json);
-    const records = new Array<R>(json.length);
-    let i = 0;
-    try {
-      for (; i < json.length; i++) records[i] = readRecord(type, json[i]);
-    } catch (error) {
-      throw error instanceof RecordReadError ? error.within(i) : error;
-    }
-    return records;
-  },
-  write: (value) => value.map((element) => element.toJson()),
-  writesEmptyAsNull: false,
-});
+export const list = <R extends JsonRecord>(type: RecordType<R>): Kind<R[]> => {
+  const read = readerOf(type);
+  return {
+    read(json) {
+      if (!Array.isArray(json)) throw wrongKind('an array', json);
+      const records = new Array<R>(json.length);
+      let i = 0;
+      try {
+        for (; i < json.length; i++) records[i] = read(objectOf(json[i]));
+      } catch (error) {
+        throw error instanceof RecordReadError ? error.within(i) : error;
+      }
+      return records;
+    },
+    write: (value) => value.map((element) => element.toJson()),
+    writesEmptyAsNull: false,
+  };
+};
 
-/** One field's value from its JSON value; the failure names the key. */
-function readField(kind: Kind<unknown>, json: unknown, key: string): unknown {
-  if (json === undefined || json === null) return null;
-  if (kind === text && typeof json === 'string') return json; // the commonest case, without a call
-  try {
-    return kind.read(json);
-  } catch (error) {
-    throw error instanceof RecordReadError ? error.within(key) : error;
-  }
+function objectOf(json: unknown): Record<string, unknown> {
+  if (isObject(json)) return json;
+  throw wrongKind('an object', json);
 }
 
 type Reader<R> = (json: Record<string, unknown>) => R;
 
 /**
- * A reader with every key and field name written out, compiled once per record type. A loop over the table reaches
- * each property by a name that changes from turn to turn, which the engine serves several times slower: on a 1 MB
- * record that costs more than a quarter of a JSON.parse. The source holds nothing but the table's quoted names.
+ * The reader of one record type, made once from its table. It walks the object's keys with `for…in`, which the
+ * engine serves from the object's key cache, and expects each key where the table has it; a key out of place is
+ * looked up. The fields are stored in table order, null where the key is missing, so that all records of a type
+ * share one layout. When values are wrong, the failure names the first of them in table order, as a reading key
+ * by key in table order would.
  */
-function compileReader<R extends JsonRecord>({ fields, prototype }: RecordType<R>): Reader<R> {
-  const quote = JSON.stringify;
-  const source = `
-    function Instance(${fields.map((_, i) => `v${i}`).join(', ')}) {
-      ${fields.map(({ name }, i) => `this[${quote(name)}] = v${i};`).join('\n')}
-    }
-    Instance.prototype = prototype;
-    return function (json) {
-      return new Instance(${fields.map(({ key }, i) => `readField(kinds[${i}], json[${quote(key)}], ${quote(key)})`).join(', ')});
-    };`;
+function readerFor<R extends JsonRecord>({ fields, prototype }: RecordType<R>): Reader<R> {
+  const keys = fields.map(({ key }) => key);
+  const names = fields.map(({ name }) => name);
   const kinds = fields.map(({ kind }) => kind);
-  return new Function('prototype', 'kinds', 'readField', source)(prototype, kinds, readField) as Reader<R>;
-}
-
-/** The same reading, where a content security policy forbids compiling. */
-const loopReader =
-  <R extends JsonRecord>({ fields, prototype }: RecordType<R>): Reader<R> =>
-  (json) => {
+  const isText = kinds.map((kind) => kind === text);
+  return (json) => {
     const result = Object.create(prototype) as Record<string, unknown>;
-    for (const { key, name, kind } of fields) result[name] = readField(kind, json[key], key);
+    let filled = 0; // the fields before this one hold their value or null
+    let failure: RecordReadError | undefined;
+    let failedAt = keys.length;
+    for (const key in json) {
+      const at = keys[filled] === key ? filled : keys.indexOf(key);
+      if (at < 0) continue;
+      let value: unknown = json[key] ?? null;
+      // A text is taken as it is, without a call: most fields are texts.
+      if (value !== null && !(isText[at] && typeof value === 'string')) {
+        try {
+          value = kinds[at].read(value);
+        } catch (error) {
+          if (!(error instanceof RecordReadError)) throw error;
+          if (at < failedAt) {
+            failure = error.within(key);
+            failedAt = at;
+          }
+          continue;
+        }
+      }
+      while (filled < at) result[names[filled++]] = null;
+      result[names[at]] = value;
+      if (at === filled) filled++;
+    }
+    if (failure !== undefined) throw failure;
+    while (filled < keys.length) result[names[filled++]] = null;
     return result as R;
   };
-
-const canCompile = ((): boolean => {
-  try {
-    return new Function('return true')() as boolean;
-  } catch {
-    return false;
-  }
-})();
+}
 
 const readers = new WeakMap<RecordType<JsonRecord>, Reader<JsonRecord>>();
 
-function readRecord<R extends JsonRecord>(type: RecordType<R>, json: unknown): R {
-  if (!isObject(json)) throw wrongKind('an object', json);
-  let reader = readers.get(type) as Reader<R> | undefined;
-  if (reader === undefined) {
-    reader = canCompile ? compileReader(type) : loopReader(type);
-    readers.set(type, reader);
-  }
-  return reader(json);
+function readerOf<R extends JsonRecord>(type: RecordType<R>): Reader<R> {
+  let reader = readers.get(type);
+  if (reader === undefined) readers.set(type, (reader = readerFor(type)));
+  return reader as Reader<R>;
 }
 
 export interface RecordClass<T extends FieldTable> extends RecordType<FieldsOf<T> & JsonRecord> {
@@ -194,7 +198,7 @@ export function recordType<T extends FieldTable>(table: T): RecordClass<T> {
     }
 
     static fromJson<R extends JsonRecord>(this: RecordType<R>, json: unknown): R {
-      return readRecord(this, json);
+      return readerOf(this)(objectOf(json));
     }
 
     toJson(): JsonObject {
