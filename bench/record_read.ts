@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks';
 import full from '../src/models/fixtures/personal_data_full.json';
 import { parseJson } from '../src/models/json_text';
 import { PersonalData } from '../src/models/personal_info';
+import { RECORD_PARSING } from '../src/models/record_reader';
 
 const TARGET_BYTES = 1_000_000;
 /** The budget: text to PersonalData in at most this many times a bare JSON.parse of the same text. */
@@ -68,7 +69,7 @@ export function benchRecordRead(text = largeRecordText()): RecordReadFigures {
   // Alternate the two so that warm-up and collector pauses fall on both alike; the first runs warm the JIT.
   for (let run = 0; run < WARM_UP + RUNS; run++) {
     const parseMs = time(() => JSON.parse(text));
-    const readMs = time(() => PersonalData.fromJson(parseJson(text)));
+    const readMs = time(() => PersonalData.fromJson(parseJson(text, RECORD_PARSING)));
     if (run >= WARM_UP) {
       parseTimes.push(parseMs);
       readTimes.push(readMs);

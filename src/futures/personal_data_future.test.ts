@@ -90,6 +90,8 @@ describe('getData', () => {
     ['malformed UTF-8', new Uint8Array([0x7b, 0x7d, 0xc3])],
     ['not JSON', '<html></html>'],
     ['a record with a wrong kind', '{"code":"200"}'],
+    ['a record with a document id past 2^53', '{"result":{"document":[{"id":9007199254740993}]}}'],
+    ['a record with gender 1.0', '{"result":{"personal_info":{"gender":1.0}}}'],
   ])('rejects a 200 body that is %s', async (_, body) => {
     reply = { status: 200, headers: UTF8, body };
     await expect(getData('civil')).rejects.toThrow(RecordReadError);

@@ -1,5 +1,6 @@
 import { parseJsonBody } from '../models/json_reading';
 import { PersonalData } from '../models/personal_info';
+import { RECORD_PARSING } from '../models/record_reader';
 import { postForm } from '../platform/http';
 import { AppSharedPreferences } from '../utils/app_shared_preferences';
 
@@ -19,5 +20,5 @@ export async function getData(path: string): Promise<PersonalData | number> {
     ['u_id', userId],
   ]);
   if (response.status !== 200) return response.status;
-  return PersonalData.fromJson(parseJsonBody(response, 'personnel record'));
+  return PersonalData.fromJson(parseJsonBody(response, 'personnel record', RECORD_PARSING));
 }

@@ -1,15 +1,15 @@
 import { bodyText, type HttpResponse } from '../platform/http';
-import { NumberText, parseJson } from './json_text';
+import { NumberText, parseJson, type ParseOptions } from './json_text';
 import { RecordReadError } from './record_read_error';
 import type { JsonObject, Kind } from './record_reader';
 
 // Small answers (bootstrap, sign-in, Talk) read member by member with the kinds of the record reader;
 // `where` names the answer in the failure, e.g. "sign-in answer.code: expected an integer, got the text "200"".
 
-/** The body of an answer, decoded by its charset and parsed with exact numbers (1.0 is no integer). */
-export function parseJsonBody(response: HttpResponse, where: string): unknown {
+/** The body of an answer, decoded by its charset and parsed by `parseJson` with `options` (1.0 is no integer). */
+export function parseJsonBody(response: HttpResponse, where: string, options?: ParseOptions): unknown {
   try {
-    return parseJson(bodyText(response));
+    return parseJson(bodyText(response), options);
   } catch (cause) {
     throw new RecordReadError([where], `not JSON text (${cause instanceof Error ? cause.message : cause})`);
   }
@@ -28,10 +28,8 @@ export const member = (object: JsonObject, key: string): unknown =>
 
 /** A member of the given kind, or null when it is absent or null; any other kind fails. */
 export function optionalMember<V>(object: JsonObject, key: string, kind: Kind<V>, where: string): V | null {
-  const value = member(object, key);
-  if (value === undefined || value === null) return null;
   try {
-    return kind.read(value);
+    return kind(member(object, key));
   } catch (error) {
     throw error instanceof RecordReadError ? error.within(key).within(where) : error;
   }
@@ -43,11 +41,8 @@ export function requiredMember<V>(object: JsonObject, key: string, kind: Kind<V>
   return value;
 }
 
-export const bool: Kind<boolean> = {
-  read(json) {
-    if (typeof json === 'boolean') return json;
-    throw new RecordReadError([], 'expected true or false');
-  },
-  write: (value) => value,
-  writesEmptyAsNull: true,
+export const bool: Kind<boolean> = (value) => {
+  if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) return null;
+  throw new RecordReadError([], 'expected true or false');
 };

@@ -91,6 +91,18 @@ describe('parseJson', () => {
     });
   });
 
+  it('leaves integers past 2^53 rounded when asked, but every fraction and exponent as written', () => {
+    const round = { roundBigIntegers: true };
+    expect(parseJson('{"id":9007199254740993,"n":[-9007199254740993, 7]}', round)).toEqual({
+      id: 9007199254740992,
+      n: [-9007199254740992, 7],
+    });
+    expect(parseJson('{"id":9007199254740993,"n":[1e0, 1.0]}', round)).toEqual({
+      id: new NumberText('9007199254740993'),
+      n: [new NumberText('1e0'), new NumberText('1.0')],
+    });
+  });
+
   it('makes "__proto__" an own key, as JSON.parse does', () => {
     const value = parseExact('{"__proto__":{"code":1.5}}') as Record<string, JsonValue>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);

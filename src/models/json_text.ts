@@ -10,6 +10,14 @@ export class NumberText {
 export type JsonValue =
   string | number | boolean | null | NumberText | JsonValue[] | { [key: string]: JsonValue };
 
+export interface ParseOptions {
+  /**
+   * Leaves an integer past 2^53 as `JSON.parse` rounds it, which saves a walk over all values. For readers that
+   * refuse every integer that is not safe, as the record reader's `int` does: rounded, it is still not safe.
+   */
+  readonly roundBigIntegers?: boolean;
+}
+
 /**
  * Parses JSON text like `JSON.parse` (a SyntaxError when malformed), but with exact numbers. Nearly every answer
  * holds only small integers, for which `JSON.parse` is exact, and two cheap checks show it. A fraction or an
@@ -19,11 +27,11 @@ export type JsonValue =
  * over the parsed values finds it. Either finding sends the text to the exact parser. (The reviver's
  * `context.source` would tell too, but older web views lack it, and a reviver costs several times a plain parse.)
  */
-export function parseJson(text: string): JsonValue {
+export function parseJson(text: string, { roundBigIntegers = false }: ParseOptions = {}): JsonValue {
   try {
     if (FRACTION_OR_EXPONENT.test(text) && hasInexactNumber(text)) return parseExact(text);
     const value = JSON.parse(text) as JsonValue;
-    return holdsUnsafeInteger(value) ? parseExact(text) : value;
+    return !roundBigIntegers && holdsUnsafeInteger(value) ? parseExact(text) : value;
   } catch (error) {
     // Nesting, or a single string, too big for the stack of the parser or the scan is no record either.
     if (error instanceof RangeError)

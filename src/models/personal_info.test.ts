@@ -3,8 +3,11 @@ import full from './fixtures/personal_data_full.json';
 import { parseJson } from './json_text';
 import { Certificate, Child, Medal, PersonalData } from './personal_info';
 import { RecordReadError } from './record_read_error';
+import { RECORD_PARSING } from './record_reader';
 
 const readText = (text: string) => PersonalData.fromJson(parseJson(text));
+/** As the retrieval reads the answer: integers past 2^53 left rounded, for the integer fields to refuse. */
+const readAnswer = (text: string) => PersonalData.fromJson(parseJson(text, RECORD_PARSING));
 const read = (json: unknown) => readText(JSON.stringify(json));
 const withResult = (result: object) => read({ code: 200, result });
 
@@ -116,6 +119,31 @@ describe('PersonalData', () => {
       'result.document[0].id: expected an integer within ±9007199254740991, got the integer 9007199254740993',
     );
   });
+
+  it.each([
+    [
+      '{"result":{"document":[{"id":9007199254740993}]}}',
+      'result.document[0].id: expected an integer within',
+    ],
+    ['{"code":-9007199254740993}', 'code: expected an integer within'],
+    [
+      '{"result":{"language":[{"reading":1e0}]}}',
+      'result.language[0].reading: expected an integer, got the number 1e0',
+    ],
+    [
+      '{"result":{"personal_info":{"gender":1.0}}}',
+      'result.personal_info.gender: expected an integer, got the number 1.0',
+    ],
+  ])('refuses %s as the retrieval parses it, with integers past 2^53 rounded', (text, message) => {
+    expect(() => readAnswer(text)).toThrow(message);
+  });
+
+  it('takes the largest exact integers and ignores a big integer under a key it does not know', () => {
+    const data = readAnswer(
+      '{"code":9007199254740991,"x":9007199254740993,"result":{"document":[{"id":-9007199254740991}]}}',
+    );
+    expect([data.code, data.result?.document?.[0].id]).toEqual([9007199254740991, -9007199254740991]);
+  });
 });
 
 // Documents shaped like the full fixture: any key may be missing or null, lists of any length, unknown keys added.
@@ -196,12 +224,15 @@ function withRaw(json: unknown, path: Path, raw: string): string {
   return JSON.stringify(copy).replace(JSON.stringify(marker), raw);
 }
 
-describe('PersonalData, any document', () => {
+describe.each([
+  ['exact', readText],
+  ['as the retrieval parses it', readAnswer],
+])('PersonalData, any document, numbers parsed %s', (_, readAs) => {
   it('survives toJson, text and fromJson unchanged', () => {
     fc.assert(
       fc.property(documents, (document) => {
-        const data = read(document);
-        const again = readText(JSON.stringify(data.toJson()));
+        const data = readAs(JSON.stringify(document));
+        const again = readAs(JSON.stringify(data.toJson()));
         expect(again).toEqual(data);
         expect(again.toJson()).toEqual(data.toJson());
       }),
@@ -218,7 +249,7 @@ describe('PersonalData, any document', () => {
         const raw = WRONG[kind][wrongIndex % WRONG[kind].length];
         let failure: unknown;
         try {
-          readText(withRaw(document, path, raw));
+          readAs(withRaw(document, path, raw));
         } catch (error) {
           failure = error;
         }

@@ -1,256 +1,269 @@
-import { int, list, record, recordType, text } from './record_reader';
+import { int, json, JsonRecord, list, record, text } from './record_reader';
 
-// The personnel record as the back-end sends it. Each type lists its JSON keys in the order they are read and
-// written; the fields are the keys in lower camel case, null when empty. A table may only name types declared
-// above it, so the leaves come first and the envelope, PersonalData, last.
+// The personnel record as the back-end sends it. Each type reads its fields from `json` in the order they are
+// read and written; the fields are the keys in lower camel case, null when empty. A type may only name types
+// declared above it, so the leaves come first and the envelope, PersonalData, last.
 
-export class Bank extends recordType({
-  account_name: text,
-  account_number: text,
-  bank_name: text,
-  is_default: int,
-}) {}
+export class Bank extends JsonRecord {
+  readonly accountName = text(json.account_name);
+  readonly accountNumber = text(json.account_number);
+  readonly bankName = text(json.bank_name);
+  readonly isDefault = int(json.is_default);
+}
 
-export class PersonalInfo extends recordType({
-  gov_code: text,
-  qel_code: text,
-  profile: text,
-  position_name: text,
-  department_name: text,
-  base_salary: text,
-  last_payroll_date: text,
-  last_payroll_position: text,
-  last_payroll_department: text,
-  last_payroll_base_salary: text,
-  qel_card_expired: text,
-  bank: list(Bank),
-  working_status: text,
-  org_code: text,
-  title: text,
-  last_name_kh: text,
-  last_name_en: text,
-  first_name_kh: text,
-  first_name_en: text,
-  gender_name: text,
-  gender: int,
-  dob: text,
-  disability_status: text,
-  nationality: text,
-  additionalNationality: text,
-  birth_place_address: text,
-  current_address: text,
-  email: text,
-  familyStatus: text,
-  telephone: text,
-  description: text,
-  nation_id_code: text,
-  national_id_expired: text,
-  passport_code: text,
-  passport_expired: text,
-}) {}
+export class PersonalInfo extends JsonRecord {
+  readonly govCode = text(json.gov_code);
+  readonly qelCode = text(json.qel_code);
+  readonly profile = text(json.profile);
+  readonly positionName = text(json.position_name);
+  readonly departmentName = text(json.department_name);
+  readonly baseSalary = text(json.base_salary);
+  readonly lastPayrollDate = text(json.last_payroll_date);
+  readonly lastPayrollPosition = text(json.last_payroll_position);
+  readonly lastPayrollDepartment = text(json.last_payroll_department);
+  readonly lastPayrollBaseSalary = text(json.last_payroll_base_salary);
+  readonly qelCardExpired = text(json.qel_card_expired);
+  readonly bank = list(Bank, json.bank);
+  readonly workingStatus = text(json.working_status);
+  readonly orgCode = text(json.org_code);
+  readonly title = text(json.title);
+  readonly lastNameKh = text(json.last_name_kh);
+  readonly lastNameEn = text(json.last_name_en);
+  readonly firstNameKh = text(json.first_name_kh);
+  readonly firstNameEn = text(json.first_name_en);
+  readonly genderName = text(json.gender_name);
+  readonly gender = int(json.gender);
+  readonly dob = text(json.dob);
+  readonly disabilityStatus = text(json.disability_status);
+  readonly nationality = text(json.nationality);
+  readonly additionalNationality = text(json.additionalNationality);
+  readonly birthPlaceAddress = text(json.birth_place_address);
+  readonly currentAddress = text(json.current_address);
+  readonly email = text(json.email);
+  readonly familyStatus = text(json.familyStatus);
+  readonly telephone = text(json.telephone);
+  readonly description = text(json.description);
+  readonly nationIdCode = text(json.nation_id_code);
+  readonly nationalIdExpired = text(json.national_id_expired);
+  readonly passportCode = text(json.passport_code);
+  readonly passportExpired = text(json.passport_expired);
+}
 
-export class CareerStatusBeginning extends recordType({
-  join_date: text,
-  salary_rank: text,
-  institution_name: text,
-  department_name: text,
-  appoint_date: text,
-  position_name: text,
-  base_salary_general_name: text,
-  base_salary_department_name: text,
-}) {}
+export class CareerStatusBeginning extends JsonRecord {
+  readonly joinDate = text(json.join_date);
+  readonly salaryRank = text(json.salary_rank);
+  readonly institutionName = text(json.institution_name);
+  readonly departmentName = text(json.department_name);
+  readonly appointDate = text(json.appoint_date);
+  readonly positionName = text(json.position_name);
+  readonly baseSalaryGeneralName = text(json.base_salary_general_name);
+  readonly baseSalaryDepartmentName = text(json.base_salary_department_name);
+}
 
-export class CareerStatusCurrently extends recordType({
-  base_salary_rank: text,
-  base_salary_position_date: text,
-  name_kh: text,
-  base_salary_special_date: text,
-  base_salary_date: text,
-  description: text,
-}) {}
+export class CareerStatusCurrently extends JsonRecord {
+  readonly baseSalaryRank = text(json.base_salary_rank);
+  readonly baseSalaryPositionDate = text(json.base_salary_position_date);
+  readonly nameKh = text(json.name_kh);
+  readonly baseSalarySpecialDate = text(json.base_salary_special_date);
+  readonly baseSalaryDate = text(json.base_salary_date);
+  readonly description = text(json.description);
+}
 
-export class CareerStatusAdditionalPosition extends recordType({
-  join_date: text,
-  equal_position_name: text,
-  name_kh: text,
-  institution: text,
-}) {}
+export class CareerStatusAdditionalPosition extends JsonRecord {
+  readonly joinDate = text(json.join_date);
+  readonly equalPositionName = text(json.equal_position_name);
+  readonly nameKh = text(json.name_kh);
+  readonly institution = text(json.institution);
+}
 
-const period = { organization: text, date_start: text, date_end: text };
+class Period extends JsonRecord {
+  readonly organization = text(json.organization);
+  readonly dateStart = text(json.date_start);
+  readonly dateEnd = text(json.date_end);
+}
 
 /** A period of work outside the civil servant's own workplace. */
-export class CareerOutsPosition extends recordType(period) {}
+export class CareerOutsPosition extends Period {}
 
 /** A period without salary. */
-export class CareerNoSPosition extends recordType(period) {}
+export class CareerNoSPosition extends Period {}
 
-export class CareerStatus extends recordType({
-  career_status_beginning: record(CareerStatusBeginning),
-  career_status_currently: record(CareerStatusCurrently),
-  career_status_additional_position: list(CareerStatusAdditionalPosition),
-  careerOuts_position: list(CareerOutsPosition),
-  careerNoS_position: list(CareerNoSPosition),
-}) {}
+export class CareerStatus extends JsonRecord {
+  readonly careerStatusBeginning = record(CareerStatusBeginning, json.career_status_beginning);
+  readonly careerStatusCurrently = record(CareerStatusCurrently, json.career_status_currently);
+  readonly careerStatusAdditionalPosition = list(
+    CareerStatusAdditionalPosition,
+    json.career_status_additional_position,
+  );
+  readonly careerOutsPosition = list(CareerOutsPosition, json.careerOuts_position);
+  readonly careerNoSPosition = list(CareerNoSPosition, json.careerNoS_position);
+}
 
-export class JobHistoryPublic extends recordType({
-  join_date: text,
-  resign_date: text,
-  department: text,
-  institution: text,
-  position: text,
-  division: text,
-}) {}
+export class JobHistoryPublic extends JsonRecord {
+  readonly joinDate = text(json.join_date);
+  readonly resignDate = text(json.resign_date);
+  readonly department = text(json.department);
+  readonly institution = text(json.institution);
+  readonly position = text(json.position);
+  readonly division = text(json.division);
+}
 
-export class JobHistoryPrivate extends recordType({
-  join_date: text,
-  resign_date: text,
-  institution: text,
-  position: text,
-  division: text,
-}) {}
+export class JobHistoryPrivate extends JsonRecord {
+  readonly joinDate = text(json.join_date);
+  readonly resignDate = text(json.resign_date);
+  readonly institution = text(json.institution);
+  readonly position = text(json.position);
+  readonly division = text(json.division);
+}
 
-export class JobHistory extends recordType({
-  job_history_public: list(JobHistoryPublic),
-  job_history_private: list(JobHistoryPrivate),
-}) {}
+export class JobHistory extends JsonRecord {
+  readonly jobHistoryPublic = list(JobHistoryPublic, json.job_history_public);
+  readonly jobHistoryPrivate = list(JobHistoryPrivate, json.job_history_private);
+}
 
-const award = { reference_doc: text, date: text, institution: text, contents: text, type: text };
+class Award extends JsonRecord {
+  readonly referenceDoc = text(json.reference_doc);
+  readonly date = text(json.date);
+  readonly institution = text(json.institution);
+  readonly contents = text(json.contents);
+  readonly type = text(json.type);
+}
 
-export class Medal extends recordType(award) {}
+export class Medal extends Award {}
 
-export class Certificate extends recordType(award) {}
+export class Certificate extends Award {}
 
-export class Sanction extends recordType({
-  medal: list(Medal),
-  certificate: list(Certificate),
-}) {}
+export class Sanction extends JsonRecord {
+  readonly medal = list(Medal, json.medal);
+  readonly certificate = list(Certificate, json.certificate);
+}
 
-export class GeneralEducation extends recordType({
-  ge_description: text,
-  school: text,
-  diploma: text,
-  ge_start_date: text,
-  ge_graduate_date: text,
-}) {}
+export class GeneralEducation extends JsonRecord {
+  readonly geDescription = text(json.ge_description);
+  readonly school = text(json.school);
+  readonly diploma = text(json.diploma);
+  readonly geStartDate = text(json.ge_start_date);
+  readonly geGraduateDate = text(json.ge_graduate_date);
+}
 
-export class HigherEducation extends recordType({
-  he_description: text,
-  university: text,
-  degree: text,
-  he_start_date: text,
-  he_graduate_date: text,
-}) {}
+export class HigherEducation extends JsonRecord {
+  readonly heDescription = text(json.he_description);
+  readonly university = text(json.university);
+  readonly degree = text(json.degree);
+  readonly heStartDate = text(json.he_start_date);
+  readonly heGraduateDate = text(json.he_graduate_date);
+}
 
-export class VocationalTraining extends recordType({
-  tr_description: text,
-  institution: text,
-  skill: text,
-  tr_start_date: text,
-  tr_graduate_date: text,
-}) {}
+export class VocationalTraining extends JsonRecord {
+  readonly trDescription = text(json.tr_description);
+  readonly institution = text(json.institution);
+  readonly skill = text(json.skill);
+  readonly trStartDate = text(json.tr_start_date);
+  readonly trGraduateDate = text(json.tr_graduate_date);
+}
 
-export class Education extends recordType({
-  general_education: record(GeneralEducation),
-  higher_education: list(HigherEducation),
-  vocational_training: list(VocationalTraining),
-}) {}
+export class Education extends JsonRecord {
+  readonly generalEducation = record(GeneralEducation, json.general_education);
+  readonly higherEducation = list(HigherEducation, json.higher_education);
+  readonly vocationalTraining = list(VocationalTraining, json.vocational_training);
+}
 
 /** One language skill; each level is a percentage of a full gauge ring. */
-export class Language extends recordType({
-  language_kh: text,
-  code: text,
-  reading: int,
-  writing: int,
-  speaking: int,
-  listening: int,
-}) {}
+export class Language extends JsonRecord {
+  readonly languageKh = text(json.language_kh);
+  readonly code = text(json.code);
+  readonly reading = int(json.reading);
+  readonly writing = int(json.writing);
+  readonly speaking = int(json.speaking);
+  readonly listening = int(json.listening);
+}
 
 /** A reference document; `id` is its number on the back-end, by which it is opened. */
-export class Document extends recordType({
-  id: int,
-  document: text,
-}) {}
+export class Document extends JsonRecord {
+  readonly id = int(json.id);
+  readonly document = text(json.document);
+}
 
-export class ParentsInformation extends recordType({
-  father_name_kh: text,
-  father_name_en: text,
-  father_status: text,
-  father_bd: text,
-  fatherNationality: text,
-  father_address: text,
-  father_job: text,
-  father_institute: text,
-  mother_name_kh: text,
-  mother_name_en: text,
-  mother_status: text,
-  mother_bd: text,
-  motherNationality: text,
-  mother_address: text,
-  mother_job: text,
-  mother_institute: text,
-}) {}
+export class ParentsInformation extends JsonRecord {
+  readonly fatherNameKh = text(json.father_name_kh);
+  readonly fatherNameEn = text(json.father_name_en);
+  readonly fatherStatus = text(json.father_status);
+  readonly fatherBd = text(json.father_bd);
+  readonly fatherNationality = text(json.fatherNationality);
+  readonly fatherAddress = text(json.father_address);
+  readonly fatherJob = text(json.father_job);
+  readonly fatherInstitute = text(json.father_institute);
+  readonly motherNameKh = text(json.mother_name_kh);
+  readonly motherNameEn = text(json.mother_name_en);
+  readonly motherStatus = text(json.mother_status);
+  readonly motherBd = text(json.mother_bd);
+  readonly motherNationality = text(json.motherNationality);
+  readonly motherAddress = text(json.mother_address);
+  readonly motherJob = text(json.mother_job);
+  readonly motherInstitute = text(json.mother_institute);
+}
 
-export class Siblings extends recordType({
-  name_kh: text,
-  name_en: text,
-  gender: int,
-  dob: text,
-  occupation: text,
-  institute: text,
-}) {}
+export class Siblings extends JsonRecord {
+  readonly nameKh = text(json.name_kh);
+  readonly nameEn = text(json.name_en);
+  readonly gender = int(json.gender);
+  readonly dob = text(json.dob);
+  readonly occupation = text(json.occupation);
+  readonly institute = text(json.institute);
+}
 
-export class Spouse extends recordType({
-  spouse_name_kh: text,
-  spouse_name_en: text,
-  spouse_gender: int,
-  spouse_status: text,
-  spouse_dob: text,
-  spouse_nationality: text,
-  spouse_address: text,
-  spouse_occupation: text,
-  spouse_institution: text,
-  spouse_boolean_allowance: text,
-  spouse_telephone: text,
-}) {}
+export class Spouse extends JsonRecord {
+  readonly spouseNameKh = text(json.spouse_name_kh);
+  readonly spouseNameEn = text(json.spouse_name_en);
+  readonly spouseGender = int(json.spouse_gender);
+  readonly spouseStatus = text(json.spouse_status);
+  readonly spouseDob = text(json.spouse_dob);
+  readonly spouseNationality = text(json.spouse_nationality);
+  readonly spouseAddress = text(json.spouse_address);
+  readonly spouseOccupation = text(json.spouse_occupation);
+  readonly spouseInstitution = text(json.spouse_institution);
+  readonly spouseBooleanAllowance = text(json.spouse_boolean_allowance);
+  readonly spouseTelephone = text(json.spouse_telephone);
+}
 
-export class Child extends recordType({
-  name_kh: text,
-  gender: int,
-  dob: text,
-  occupation: text,
-  boolean_allowance: text,
-}) {}
+export class Child extends JsonRecord {
+  readonly nameKh = text(json.name_kh);
+  readonly gender = int(json.gender);
+  readonly dob = text(json.dob);
+  readonly occupation = text(json.occupation);
+  readonly booleanAllowance = text(json.boolean_allowance);
+}
 
-export class FamilyStatus extends recordType({
-  parents_information: record(ParentsInformation),
-  siblings: list(Siblings),
-  spouse: record(Spouse),
-  child: list(Child),
-}) {}
+export class FamilyStatus extends JsonRecord {
+  readonly parentsInformation = record(ParentsInformation, json.parents_information);
+  readonly siblings = list(Siblings, json.siblings);
+  readonly spouse = record(Spouse, json.spouse);
+  readonly child = list(Child, json.child);
+}
 
 /** Addresses of the curriculum vitae in its three layouts, each carrying "top=0&bottom=0" for the print margins. */
-export class CV extends recordType({
-  full: text,
-  short: text,
-  msc: text,
-}) {}
+export class CV extends JsonRecord {
+  readonly full = text(json.full);
+  readonly short = text(json.short);
+  readonly msc = text(json.msc);
+}
 
-export class Result extends recordType({
-  entity_type: int,
-  org_type: int,
-  personal_info: record(PersonalInfo),
-  career_status: record(CareerStatus),
-  job_history: record(JobHistory),
-  sanction: record(Sanction),
-  education: record(Education),
-  language: list(Language),
-  document: list(Document),
-  family_status: record(FamilyStatus),
-  cv: record(CV),
-}) {}
+export class Result extends JsonRecord {
+  readonly entityType = int(json.entity_type);
+  readonly orgType = int(json.org_type);
+  readonly personalInfo = record(PersonalInfo, json.personal_info);
+  readonly careerStatus = record(CareerStatus, json.career_status);
+  readonly jobHistory = record(JobHistory, json.job_history);
+  readonly sanction = record(Sanction, json.sanction);
+  readonly education = record(Education, json.education);
+  readonly language = list(Language, json.language);
+  readonly document = list(Document, json.document);
+  readonly familyStatus = record(FamilyStatus, json.family_status);
+  readonly cv = record(CV, json.cv);
+}
 
 /** The whole answer of the record request: the back-end's result code and the record. */
-export class PersonalData extends recordType({
-  code: int,
-  result: record(Result),
-}) {}
+export class PersonalData extends JsonRecord {
+  readonly code = int(json.code);
+  readonly result = record(Result, json.result);
+}

@@ -8,17 +8,22 @@ const refused = () => {
 vi.stubGlobal('Function', refused);
 vi.stubGlobal('eval', refused);
 vi.resetModules();
-const modules = {
-  ...(await import('./record_reader')),
-  ...(await import('./json_text')),
-  ...(await import('./record_read_error')),
-};
+// `json` is read through the module object: a copy of the binding would not follow the reading.
+const reader = await import('./record_reader');
+const modules = { ...reader, ...(await import('./json_text')), ...(await import('./record_read_error')) };
 vi.unstubAllGlobals();
 
 describe('reading and writing a record', () => {
-  const { recordType, text, int, record, list, parseJson, RecordReadError } = modules;
-  class Item extends recordType({ name: text }) {}
-  class Sample extends recordType({ label: text, count: int, item: record(Item), items: list(Item) }) {}
+  const { JsonRecord, text, int, record, list, parseJson, RecordReadError } = modules;
+  class Item extends JsonRecord {
+    readonly name = text(reader.json.name);
+  }
+  class Sample extends JsonRecord {
+    readonly label = text(reader.json.label);
+    readonly count = int(reader.json.count);
+    readonly item = record(Item, reader.json.item);
+    readonly items = list(Item, reader.json.items);
+  }
 
   /** Reads from JSON text, so that `1.0` stays distinguishable from `1`. */
   const read = (json: string) => Sample.fromJson(parseJson(json));
@@ -124,6 +129,24 @@ describe('reading and writing a record', () => {
 
   it('makes an empty record with every field null', () => {
     expect({ ...new Sample() }).toEqual({ label: null, count: null, item: null, items: null });
+  });
+
+  it('refuses a class whose fields do not each read json.<key> by one kind under the name the rule gives', () => {
+    class Misnamed extends JsonRecord {
+      readonly label = text(reader.json.the_label);
+    }
+    class Unread extends JsonRecord {
+      readonly label = text(reader.json.label);
+      readonly size = 1;
+    }
+    class Twice extends JsonRecord {
+      readonly label = text(reader.json.label) ?? text(reader.json.name);
+    }
+    class Inherited extends JsonRecord {
+      readonly isPrototypeOf = text(reader.json.isPrototypeOf);
+    }
+    for (const type of [Misnamed, Unread, Twice, Inherited])
+      expect(() => new type().toJson()).toThrow(`${type.name}: each field must be read from json.<its key>`);
   });
 });
 
