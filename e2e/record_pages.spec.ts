@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './sign_in';
+import { longPress, swipeLeft } from './touch';
 
 const LISTS = ['ការងារក្នុងវិស័យសាធារណៈ និងឯកជន', 'ស្ថានភាពអាជីព', 'គ្រឿងឥស្សរិយយស និងលិខិតសរសើរ'];
 
@@ -8,32 +9,6 @@ async function openFromProfile(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title }).click();
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
   await expect(page.getByText('កំពុងរង់ចាំលទ្ធផល...')).toBeHidden();
-}
-
-/** A finger held on the element's centre for the time of a long press. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(900);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** A finger drawn from the right to the left across the element. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 3;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: box.x + box.width * 0.8, y }],
-  });
-  for (let step = 1; step <= 10; step++) {
-    const x = box.x + box.width * (0.8 - 0.06 * step);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The screen at phone and tablet width, light and dark. */

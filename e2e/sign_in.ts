@@ -22,9 +22,11 @@ export async function submitLogin(page: Page, account: string, password: string)
 /** On the login screen: types account and password and presses the button once the back-end is known. */
 export async function fillLoginForm(page: Page, account: string, password: string): Promise<void> {
   await page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }).fill(account);
-  await page.getByLabel('ពាក្យសម្ងាត់', { exact: true }).fill(password);
+  // By role: a login screen left beneath the one shown (after a password change) is not a match.
+  await page.getByRole('textbox', { name: 'ពាក្យសម្ងាត់', exact: true }).fill(password);
   await expect(page.getByText('កំពុងរង់ចាំលទ្ធផល...')).toBeHidden();
-  await page.getByRole('button', { name: 'ចូលប្រើប្រាស់' }).click();
+  // A tap, as on a phone: a mouse click would leave a hover (and its tooltip) on the screen that follows.
+  await page.getByRole('button', { name: 'ចូលប្រើប្រាស់' }).tap();
 }
 
 /** Signs in and waits for the home frame. */

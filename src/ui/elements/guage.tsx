@@ -186,6 +186,14 @@ export function rankValues(text: string | null | undefined): RankValues | null {
   return { classValue, stepValue: scale.steps.get(stepDigit) ?? scale.otherwise, arcColor };
 }
 
+// The ring is drawn at a fixed size: its text follows a larger text size only as far as it still fits inside.
+// A span, so that the styles a card gives its paragraphs leave it alone.
+const RankText = ({ text }: { text: string | null | undefined }) => (
+  <Typography variant="body2" component="span" sx={{ fontSize: 'min(0.875rem, 18px)' }}>
+    {text}
+  </Typography>
+);
+
 /** The rank gauge: the step ring around the class ring, the rank text in the middle; null for no rank. */
 export function rankDonut(rankText: string | null | undefined, color: string): ReactElement | null {
   const values = rankValues(rankText);
@@ -194,7 +202,7 @@ export function rankDonut(rankText: string | null | undefined, color: string): R
   return (
     <Box sx={{ display: 'grid', width: 'fit-content', placeItems: 'center', '& > *': { gridArea: '1 / 1' } }}>
       {donut(color, arcColor, null, stepValue, 37)}
-      {donut(color, arcColor, <Typography variant="body2">{rankText}</Typography>, classValue, 30)}
+      {donut(color, arcColor, <RankText text={rankText} />, classValue, 30)}
     </Box>
   );
 }

@@ -1,7 +1,20 @@
 import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
+import type { TooltipProps } from '@mui/material/Tooltip';
+import { log } from '../../platform/log';
 
 // The tooltip brings a positioning engine of its own; the first screen does without it until it arrives.
-const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+// Without a connection (a first start offline) its code never comes: the child then stays as it is,
+// rather than the failed load taking the whole screen down.
+const Tooltip = lazy(() =>
+  import('@mui/material/Tooltip').catch((cause: unknown) => {
+    log.error('tooltip code not loaded', cause);
+    return { default: WithoutTooltip };
+  }),
+);
+
+function WithoutTooltip({ children }: TooltipProps) {
+  return children;
+}
 
 // Once the screen has drawn and the browser is idle: the tooltip's code is no part of the first screen.
 const whenIdle = (run: () => void): (() => void) => {

@@ -21,7 +21,7 @@ describe('AboutPage', () => {
     expect(within(box).getByText(khmer.label.Version)).toBeInTheDocument();
 
     const [version] = screen.getAllByText(khmer.label.Version).filter((line) => !box.contains(line));
-    expect(version).toHaveStyle({ color: '#9E9E9E', fontStyle: 'italic' });
+    expect(version).toHaveStyle({ color: '#757575', fontStyle: 'italic' });
     expect([...(version.parentElement as HTMLElement).children].map((line) => line.textContent)).toEqual([
       khmer.label.TARN,
       khmer.label.Version,
@@ -60,7 +60,7 @@ describe('AboutPage', () => {
     });
     expect(roles).toHaveStyle({ whiteSpace: 'pre-line' });
     expect(within(first).getByRole('img', { name: 'ចាន់ សុភា' })).toHaveAttribute('src', '/images/member1.png');
-    expect(screen.getAllByRole('separator')).toHaveLength(2);
+    expect(screen.getAllByRole('separator', { hidden: true })).toHaveLength(2);
 
     await user.click(group);
     await waitFor(() => expect(screen.queryByText('ចាន់ សុភា')).toBeNull());

@@ -60,7 +60,16 @@ function InformationBlock() {
       <Typography variant="h6" component="p">
         {tr('label.TARN')}
       </Typography>
-      <Typography sx={{ color: '#9E9E9E', fontStyle: 'italic' }}>{tr('label.Version')}</Typography>
+      {/* Grey 500 is too faint on white to read (2.7 : 1); the light scheme takes grey 600 (4.6 : 1). */}
+      <Typography
+        sx={(theme) => ({
+          color: '#757575',
+          fontStyle: 'italic',
+          ...theme.applyStyles('dark', { color: '#9E9E9E' }),
+        })}
+      >
+        {tr('label.Version')}
+      </Typography>
       <Typography sx={{ mt: 2 }}>រៀបចំដោយ</Typography>
       <Typography>{ORGANISATION}</Typography>
       <Typography>{PERSONNEL_DEPARTMENT}</Typography>
@@ -80,7 +89,7 @@ function DevelopmentUnit() {
         <List disablePadding>
           {MEMBERS.map((member, index) => (
             <Fragment key={member.name}>
-              {index > 0 && <Divider component="li" sx={{ ml: '75px', mr: '10px' }} />}
+              {index > 0 && <Divider component="li" aria-hidden sx={{ ml: '75px', mr: '10px' }} />}
               <MemberRow member={member} />
             </Fragment>
           ))}

@@ -128,14 +128,14 @@ function BlankForms() {
         {tr('document.Fillable Forms')}
       </Typography>
       <List disablePadding>
-        <Divider component="li" sx={{ mx: '10px' }} />
+        <Divider component="li" aria-hidden sx={{ mx: '10px' }} />
         {blankForms().map((form, index) => (
           <Fragment key={form.title}>
-            {index > 0 && <Divider component="li" sx={{ ml: '70px' }} />}
+            {index > 0 && <Divider component="li" aria-hidden sx={{ ml: '70px' }} />}
             <EntryRow icon={<DescriptionIcon />} title={tr(form.title)} onClick={opener(form.address)} />
           </Fragment>
         ))}
-        <Divider component="li" sx={{ mx: '10px' }} />
+        <Divider component="li" aria-hidden sx={{ mx: '10px' }} />
       </List>
     </>
   );

@@ -41,7 +41,8 @@ export function printSetting(range: MarginRange, onRangeChange: RangeChange) {
   return (
     <CollapsibleGroup title={tr('document.CV')} expandIcon={<Crop169Icon />}>
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '72px', pb: 2 }}>
-        <Paper elevation={2} sx={{ width: 100, height: 140, display: 'flex', flexDirection: 'column' }}>
+        {/* At least 140 high: with a larger text size the margin bands grow and the page with them. */}
+        <Paper elevation={2} sx={{ width: 100, minHeight: 140, display: 'flex', flexDirection: 'column' }}>
           <MarginBand icon={<VerticalAlignBottomIcon fontSize="small" />} value={top} />
           <ArticleIcon sx={{ fontSize: 70, color: 'text.disabled', m: 'auto' }} />
           <MarginBand icon={<VerticalAlignTopIcon fontSize="small" />} value={bottom} />

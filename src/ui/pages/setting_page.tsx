@@ -33,19 +33,19 @@ export function SettingPage() {
           <SettingsIcon />
         </Box>
       </ListItem>
-      <Divider component="li" sx={OUTER_DIVIDER} />
+      <Divider component="li" aria-hidden sx={OUTER_DIVIDER} />
       <EntryRow
         icon={<DriveFileRenameOutlineIcon />}
         title={tr('label.Change Password')}
         onClick={() => navigator.push(<ChangePassword />)}
       />
-      <Divider component="li" sx={INNER_DIVIDER} />
+      <Divider component="li" aria-hidden sx={INNER_DIVIDER} />
       <EntryRow
         icon={<InfoOutlinedIcon />}
         title={tr('label.About')}
         onClick={() => navigator.push(<AboutPage />)}
       />
-      <Divider component="li" sx={INNER_DIVIDER} />
+      <Divider component="li" aria-hidden sx={INNER_DIVIDER} />
       <EntryRow
         icon={
           signOut.pending ? (
@@ -57,7 +57,7 @@ export function SettingPage() {
         title={tr('label.Logout')}
         onClick={signOut.start}
       />
-      <Divider component="li" sx={OUTER_DIVIDER} />
+      <Divider component="li" aria-hidden sx={OUTER_DIVIDER} />
     </List>
   );
 }
