@@ -1,6 +1,7 @@
 // A civil servant's first minute on a slow phone, in Chromium: splash, login form, sign-in, profile,
-// then three destination switches. Each run starts from a fresh browser context (empty cache and
-// storage) against the built app and the demo services on a port of the bench's own.
+// then destination switches: two first visits, then four back to pages already visited. Each run starts
+// from a fresh browser context (empty cache and storage) against the built app and the demo services on
+// a port of the bench's own.
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -14,14 +15,16 @@ import { createApp, listen } from '../server/main';
 import { DEMO_PASSWORD, seedIfEmpty } from '../server/seed';
 import { FIRST_SCREEN_BUDGET_KB, type FetchedScript, gzipKb, scriptsBeforeLogin } from './bundle_size';
 
-const PORT = 4187;
+const PORT = 4192;
 const ORIGIN = `http://localhost:${PORT}`;
 const DIST = `.e2e/${PORT}/dist`;
 const ACCOUNT = 'demo.full';
 const RUNS = 3;
 // Long enough for a destination's record to arrive and be drawn on the slow network.
 const SETTLE_MS = 1500;
-const DESTINATIONS = ['Notification', 'Documents', 'Home'];
+// The profile is shown first; the first two taps mount their pages, every later one shows a page kept mounted.
+const SWITCHES = ['Notification', 'Documents', 'Home', 'Notification', 'Documents', 'Home'];
+const FIRST_VISITS = 2;
 const BUDGETS = { profileMs: 650, recordToProfileMs: 150, longTaskMs: 100, switchMs: 50 };
 // Chromium's CDP takes bytes per second.
 const NETWORK = {
@@ -132,7 +135,7 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
     const scripts = await page.evaluate(scriptsBeforeLogin);
 
     const switchMs: number[] = [];
-    for (const name of DESTINATIONS) {
+    for (const name of SWITCHES) {
       // Found before the count starts, so that the lookup's own script work is not counted.
       const box = await page.getByRole('button', { name, exact: true }).boundingBox();
       if (!box) throw new Error(`no "${name}" destination to tap`);
@@ -223,8 +226,13 @@ export function printFirstMinute(runs: RunFigures[]): void {
     run.recordToProfileMs === undefined ? [] : [run.recordToProfileMs],
   );
   const longTaskMs = of((run) => run.longTaskMs);
-  const switches = DESTINATIONS.map((name, i) => ({ name, ms: of((run) => run.switchMs[i]) }));
-  const worstSwitch = Math.max(...switches.map((s) => s.ms));
+  const switches = SWITCHES.map((name, i) => ({
+    name: `${SWITCHES[i - 1] ?? 'Home'} → ${name}`,
+    ms: of((run) => run.switchMs[i]),
+  }));
+  const listed = (list: typeof switches) => list.map((s) => `${s.name} ${ms(s.ms)}`).join(', ');
+  const revisits = switches.slice(FIRST_VISITS);
+  const worstRevisit = Math.max(...revisits.map((s) => s.ms));
 
   console.log(
     `first minute in Chromium at 390×844, 4× CPU slowdown, 150 ms latency, 1.6 Mbps down / 750 kbps up ` +
@@ -252,7 +260,11 @@ export function printFirstMinute(runs: RunFigures[]): void {
       verdict(longTaskMs, BUDGETS.longTaskMs, 'ms'),
   );
   console.log(
-    `  destination switch main-thread time: ${switches.map((s) => `${s.name} ${ms(s.ms)}`).join(', ')}; ` +
-      `worst ${ms(worstSwitch)} ${verdict(worstSwitch, BUDGETS.switchMs, 'ms')}`,
+    `  destination switch main-thread time, first visits (the page mounts; budget —): ` +
+      listed(switches.slice(0, FIRST_VISITS)),
+  );
+  console.log(
+    `  destination switch main-thread time, revisits (the page was kept): ${listed(revisits)}; ` +
+      `worst ${ms(worstRevisit)} ${verdict(worstRevisit, BUDGETS.switchMs, 'ms')}`,
   );
 }

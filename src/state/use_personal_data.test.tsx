@@ -86,4 +86,19 @@ describe('nextRetrieval', () => {
   ])('after %s keeps the shown outcome: %s', (_, next, kept) => {
     expect(nextRetrieval(shown, next) === shown).toBe(kept);
   });
+
+  it('keeps the shown outcome when only what the screen does not show changed', () => {
+    const withCv = (name: string, cv: string): Retrieval => ({
+      state: 'record',
+      data: PersonalData.fromJson({
+        code: 200,
+        result: { personal_info: { first_name_kh: name }, cv: { full: cv } },
+      }),
+    });
+    const identity = (data: PersonalData) => data.result?.personalInfo;
+    const before = withCv('same', 'https://cv/1');
+    expect(nextRetrieval(before, withCv('same', 'https://cv/2'), identity)).toBe(before);
+    expect(nextRetrieval(before, withCv('same', 'https://cv/2'))).not.toBe(before);
+    expect(nextRetrieval(before, withCv('changed', 'https://cv/1'), identity)).not.toBe(before);
+  });
 });

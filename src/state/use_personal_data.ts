@@ -25,12 +25,21 @@ export function prefetchPersonalData(): void {
   started = answer;
 }
 
-const recordText = (data: PersonalData): string => JSON.stringify(data.toJson());
+/** The part of the record that a screen shows, which decides whether a new answer is drawn. */
+export type ShownPart = (data: PersonalData) => { toJson(): unknown } | null | undefined;
 
-/** The outcome to show: the one shown when nothing changed, so that nothing is drawn again. */
-export function nextRetrieval(shown: Retrieval, next: Retrieval): Retrieval {
+const wholeRecord: ShownPart = (data) => data;
+
+const partText = (part: ShownPart, data: PersonalData): string =>
+  JSON.stringify(part(data)?.toJson() ?? null);
+
+/**
+ * The outcome to show: the one shown when nothing in the part shown changed, so that nothing is drawn
+ * again (the rest may change on every fetch, as the CV addresses do).
+ */
+export function nextRetrieval(shown: Retrieval, next: Retrieval, part: ShownPart = wholeRecord): Retrieval {
   if (shown.state === 'record' && next.state === 'record')
-    return recordText(shown.data) === recordText(next.data) ? shown : next;
+    return partText(part, shown.data) === partText(part, next.data) ? shown : next;
   if (shown.state === 'refused' && next.state === 'refused')
     return shown.status === next.status ? shown : next;
   return next;
@@ -42,20 +51,38 @@ function takeOrFetch(): Answer {
   return answer;
 }
 
+/** How a screen shows the record; the same object on every render (it is compared by identity). */
+export interface ShowOptions {
+  /** What the screen shows of the record, the whole record by default. */
+  shown?: ShownPart;
+  /**
+   * Drawn at once rather than as a transition in slices: for a screen that draws little at first and
+   * defers the rest itself, which then appears without the slices' frames and restarts in between.
+   */
+  atOnce?: boolean;
+}
+
 /**
  * The personnel record, fetched when the screen mounts and again whenever
  * `generation` changes (its destination selected again). A new retrieval keeps
- * the previous outcome on screen until it ends; an answer that arrives after a
- * later retrieval started, or after the screen closed, is dropped. `retry` fetches again in place.
+ * the previous outcome on screen until it ends, and also after it when the `shown` part is the
+ * same; an answer that arrives after a later retrieval started, or after the screen
+ * closed, is dropped. `retry` fetches again in place.
  */
-export function usePersonalData(generation = 0): LiveRetrieval {
+export function usePersonalData(
+  generation = 0,
+  { shown = wholeRecord, atOnce = false }: ShowOptions = {},
+): LiveRetrieval {
   const [retrieval, setRetrieval] = useState<Retrieval>({ state: 'waiting' });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
-    // Drawn as a transition: a large record is drawn in slices that leave the page responsive.
     const show = (next: Retrieval) => {
-      if (current) startTransition(() => setRetrieval((shown) => nextRetrieval(shown, next)));
+      if (!current) return;
+      const update = () => setRetrieval((last) => nextRetrieval(last, next, shown));
+      // By default a transition: a large record is drawn in slices that leave the page responsive.
+      if (atOnce) update();
+      else startTransition(update);
     };
     takeOrFetch().then(
       (result) =>
@@ -72,7 +99,7 @@ export function usePersonalData(generation = 0): LiveRetrieval {
     return () => {
       current = false;
     };
-  }, [generation, attempt]);
+  }, [generation, attempt, shown, atOnce]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return useMemo(() => ({ ...retrieval, retry }), [retrieval, retry]);
 }

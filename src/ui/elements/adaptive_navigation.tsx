@@ -1,6 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import BottomNavigationAction, { bottomNavigationActionClasses } from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
@@ -20,7 +20,7 @@ export interface AdaptiveScaffoldProps {
   body: ReactNode;
   currentIndex: number;
   destinations: AdaptiveScaffoldDestination[];
-  /** Called for every tap, also on the destination already shown. */
+  /** Called for every tap, also on the destination already shown; the same function on every render. */
   onNavigationIndexChange: (index: number) => void;
 }
 
@@ -62,22 +62,33 @@ function Rail({ currentIndex, destinations, onNavigationIndexChange }: Navigatio
   );
 }
 
+const BAR_SX = { pb: SAFE_BOTTOM, pl: SAFE_LEFT, pr: SAFE_RIGHT };
+const NAVIGATION_SX = { height: BAR_HEIGHT };
+// A tap only recolours two icons: no colour fade, no ripple and no hidden label whose size animates,
+// each of which would restyle and redraw the bar on every frame for a quarter of a second.
+const ACTION_SX = { transition: 'none', [`& .${bottomNavigationActionClasses.label}`]: { display: 'none' } };
+
+// The bar hands every item new props on each switch; only the two whose selection changed redraw.
+const BarAction = memo(BottomNavigationAction);
+
 function BottomBar({ currentIndex, destinations, onNavigationIndexChange }: NavigationProps) {
+  const onChange = useCallback(
+    (_: unknown, index: number) => onNavigationIndexChange(index),
+    [onNavigationIndexChange],
+  );
   return (
-    <Paper elevation={8} square sx={{ pb: SAFE_BOTTOM, pl: SAFE_LEFT, pr: SAFE_RIGHT }}>
-      <BottomNavigation
-        value={currentIndex}
-        onChange={(_, index: number) => onNavigationIndexChange(index)}
-        sx={{ height: BAR_HEIGHT }}
-      >
+    <Paper elevation={8} square sx={BAR_SX}>
+      <BottomNavigation value={currentIndex} onChange={onChange} sx={NAVIGATION_SX}>
         {destinations.map((d, i) => (
           // Labels are for assistive technology only; none is shown.
-          <BottomNavigationAction
+          <BarAction
             key={d.title}
             value={i}
             icon={d.icon}
             aria-label={d.title}
             showLabel={false}
+            disableTouchRipple
+            sx={ACTION_SX}
           />
         ))}
       </BottomNavigation>

@@ -1,5 +1,4 @@
-import { memo, useState, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useCallback, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -25,12 +24,28 @@ export function select(state: HomeState, index: number): HomeState {
   return { selectedIndex: index, generations };
 }
 
-const destinations = (): AdaptiveScaffoldDestination[] => [
+// Made once: the same elements on every switch, so the bar redraws only the items whose selection changed.
+const DESTINATIONS: AdaptiveScaffoldDestination[] = [
   { title: 'Home', icon: <HomeOutlinedIcon /> },
   { title: 'Notification', icon: <NotificationsOutlinedIcon /> },
   { title: 'Documents', icon: <ArchiveOutlinedIcon /> },
   { title: 'Settings', icon: <MenuIcon /> },
 ];
+
+// Each page scrolls on its own, so its place is kept while another is shown. A hidden page keeps its
+// layout and styles (content-visibility, not display: none), so showing it again restyles and lays out
+// nothing anew; hidden so, it takes no focus and no screen reader reads it, and the shown page lies on
+// top to take the taps. Inline styles: no style class to make or look up on a switch.
+const SLOT: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', zIndex: 1 };
+const HIDDEN_SLOT: CSSProperties = { ...SLOT, contentVisibility: 'hidden', zIndex: 0 };
+
+function PageSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div style={shown ? SLOT : HIDDEN_SLOT} aria-hidden={!shown}>
+      {children}
+    </div>
+  );
+}
 
 /** The page for the index; a new generation makes it fetch again. */
 export function _pageAtIndex(index: number, generation: number): ReactElement {
@@ -56,22 +71,17 @@ export function Home() {
   const [state, setState] = useState<HomeState>(() =>
     select({ selectedIndex: 0, generations: new Map() }, 0),
   );
+  const onSelect = useCallback((index: number) => setState((s) => select(s, index)), []);
   return (
     <AdaptiveScaffold
       body={[...state.generations].map(([index, generation]) => (
-        // Each page scrolls on its own, so its place is kept while another is shown.
-        // An inline style, not sx: a class made anew for each switch would restyle the whole page.
-        <Box
-          key={index}
-          sx={{ height: '100%', overflowY: 'auto' }}
-          style={{ display: index === state.selectedIndex ? 'block' : 'none' }}
-        >
+        <PageSlot key={index} shown={index === state.selectedIndex}>
           <Destination index={index} generation={generation} />
-        </Box>
+        </PageSlot>
       ))}
       currentIndex={state.selectedIndex}
-      destinations={destinations()}
-      onNavigationIndexChange={(index) => setState((s) => select(s, index))}
+      destinations={DESTINATIONS}
+      onNavigationIndexChange={onSelect}
     />
   );
 }

@@ -13,14 +13,29 @@ import type { PersonalData } from '../../models/personal_info';
 import { tr } from '../../platform/translations';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
-import { usePersonalData } from '../../state/use_personal_data';
+import { usePersonalData, type LiveRetrieval, type ShowOptions } from '../../state/use_personal_data';
 import { fillColor, fillFraction, formatDays, todayText, validityRows, type ValidityRow } from './validity';
+
+// The rows come from the identity part only: a record fetched again with the same part draws nothing.
+const identity = (data: PersonalData) => data.result?.personalInfo;
+// Three rows: drawn at once, not in slices.
+const SHOWN: ShowOptions = { shown: identity, atOnce: true };
 
 /** How long the staff card, the identity card and the passport stay valid. */
 export function NotificationPage({ generation = 0 }: { generation?: number }) {
   // The reference day is the day the page was made, not the day it is painted.
   const [today] = useState(() => todayText(new Date()));
-  const retrieval = usePersonalData(generation);
+  return <ValidityView retrieval={usePersonalData(generation, SHOWN)} today={today} />;
+}
+
+// Drawn again only for a new outcome, not for the new selection that asks for it.
+const ValidityView = memo(function ValidityView({
+  retrieval,
+  today,
+}: {
+  retrieval: LiveRetrieval;
+  today: string;
+}) {
   return (
     <>
       <GradientAppBar title={tr('label.Notification')} />
@@ -29,13 +44,13 @@ export function NotificationPage({ generation = 0 }: { generation?: number }) {
       </RetrievalView>
     </>
   );
-}
+});
 
 // Drawn again only for a changed record or day.
 const ValidityList = memo(function ValidityList({ data, today }: { data: PersonalData; today: string }) {
   return (
     <List>
-      {validityRows(data.result?.personalInfo ?? {}, today).map((row) => (
+      {validityRows(identity(data) ?? {}, today).map((row) => (
         <ValidityRowView key={row.title} row={row} />
       ))}
     </List>

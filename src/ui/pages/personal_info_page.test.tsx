@@ -72,7 +72,7 @@ describe('MainPage', () => {
       'ព័ត៌មានគ្រួសារ',
       'ប្រវត្តិការងារ',
     ]);
-    expect(screen.getByRole('separator')).toBeInTheDocument();
+    expect(screen.getByRole('separator', { hidden: true })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('ព័ត៌មានបន្ថែម');
   });
 
@@ -97,7 +97,7 @@ describe('MainPage', () => {
     expect(screen.getByText('មន្ត្រី')).toBeInTheDocument();
     expect(screen.getByRole('group', { name: 'ព័ត៌មានផ្ទាល់ខ្លួន' })).toBeEmptyDOMElement();
     expect(screen.getByRole('group', { name: 'ប័ណ្ណ និងលេខសម្គាល់' })).toBeEmptyDOMElement();
-    expect(screen.getByRole('separator')).toBeInTheDocument();
+    expect(screen.getByRole('separator', { hidden: true })).toBeInTheDocument();
     expect(texts(screen.getAllByRole('listitem'))).toEqual([
       'ព័ត៌មានបន្ថែម',
       'កម្រិតវប្បធម៌',

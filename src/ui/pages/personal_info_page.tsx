@@ -1,11 +1,10 @@
-import { memo, useEffect } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useDeferredValue, useEffect } from 'react';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import ForumIcon from '@mui/icons-material/Forum';
-import type { PersonalInfo } from '../../models/personal_info';
+import type { PersonalData, PersonalInfo } from '../../models/personal_info';
 import { useNavigator } from '../../platform/navigation';
 import { lazyScreen } from '../../platform/lazy_screen';
 import { markTiming } from '../../platform/timing';
@@ -23,18 +22,35 @@ import { ProfileCards } from './profile/profile_cards';
 import { ProfileChips } from './profile/profile_chips';
 import { ContactEntries, MoreInfoHeading } from './profile/profile_entries';
 import { isNonEmpty, khmerName } from './profile/profile_fields';
-import { usePersonalData, type Retrieval } from '../../state/use_personal_data';
+import {
+  usePersonalData,
+  type LiveRetrieval,
+  type Retrieval,
+  type ShowOptions,
+} from '../../state/use_personal_data';
+
+const X = import.meta.env.VITE_X ?? '';
+const DIVIDER_SX = { borderBottomWidth: 7, my: 1 };
 
 // Shown as it is: the profile's failure view is not translated.
 const CANNOT_CONNECT = 'Cannot Connect';
 
+// The profile shows the identity part only: a record fetched again with the same part draws nothing.
+const identity = (data: PersonalData) => data.result?.personalInfo;
+// Its first screen draws at once; what lies below follows by itself (ProfileContent).
+const SHOWN: ShowOptions = { shown: identity, atOnce: true };
+
 /** The part of the record the profile shows: none before it has arrived, nor when the record lacks it. */
 const shownPersonalInfo = (retrieval: Retrieval): PersonalInfo | null =>
-  retrieval.state === 'record' ? (retrieval.data.result?.personalInfo ?? null) : null;
+  retrieval.state === 'record' ? (identity(retrieval.data) ?? null) : null;
 
 /** The signed-in civil servant's own profile, the first page of the home frame. */
 export function MainPage({ generation = 0 }: { generation?: number }) {
-  const retrieval = usePersonalData(generation);
+  return <ProfileView retrieval={usePersonalData(generation, SHOWN)} />;
+}
+
+// Drawn again only for a new outcome, not for the new selection that asks for it.
+const ProfileView = memo(function ProfileView({ retrieval }: { retrieval: LiveRetrieval }) {
   const info = shownPersonalInfo(retrieval);
   return (
     <CollapsingTopBar
@@ -48,7 +64,7 @@ export function MainPage({ generation = 0 }: { generation?: number }) {
       </RetrievalView>
     </CollapsingTopBar>
   );
-}
+});
 
 // The chat's code loads when it is first opened, not with the profile.
 const ChatPage = lazyScreen(() => import('./chat_page').then((m) => m.ChatPage));
@@ -65,25 +81,38 @@ function ChatButton() {
 
 // Drawn again only for a changed record: a new selection that fetches the same one draws nothing.
 const ProfileContent = memo(function ProfileContent({ info }: { info: PersonalInfo }) {
+  // The entries under the first screen follow in a later, interruptible render (null until then):
+  // the first screen is painted sooner, and neither render holds the page for long.
+  const later = useDeferredValue(info, null);
   useEffect(() => markTiming('profile-drawn', { painted: true }), []);
   return (
     <>
-      <ProfileChips info={info} />
-      <ProfileCards info={info} />
+      {!X.includes('chips') && <ProfileChips info={info} />}
+      {!X.includes('cards') && <ProfileCards info={info} />}
       <List>
-        <ContactEntries info={info} />
-        <Divider component="li" sx={{ borderBottomWidth: 7, my: 1 }} />
-        <MoreInfoHeading />
-        {isNonEmpty(info.lastPayrollBaseSalary) && <PayrollEntry info={info} />}
-        <PageEntries />
+        {!X.includes('contacts') && <ContactEntries info={info} />}
+        {later && <MoreInfo info={later} />}
       </List>
     </>
   );
 });
 
+/** The divider, then the payroll and the entries that open the other record pages. */
+function MoreInfo({ info }: { info: PersonalInfo }) {
+  return (
+    <>
+      <Divider component="li" aria-hidden sx={DIVIDER_SX} />
+      <MoreInfoHeading />
+      {isNonEmpty(info.lastPayrollBaseSalary) && <PayrollEntry info={info} />}
+      <PageEntries />
+    </>
+  );
+}
+
 /** The header at the screen's height: only it follows a resize, not the whole profile. */
 function ProfileHeader({ info }: { info: PersonalInfo }) {
   const screenHeight = useScreenHeight();
+  if (X.includes('header')) return null;
   return _header(screenHeight, {
     imageURL: info.profile,
     name: khmerName(info),
@@ -97,31 +126,36 @@ interface HeaderTexts {
   position: string | null;
 }
 
+// The header's boxes and texts are plain elements under this one style.
+const Header = styled('div')(({ theme }) => ({
+  position: 'relative',
+  height: '100%',
+  '& > div': {
+    position: 'relative',
+    height: '100%',
+    boxSizing: 'border-box',
+    paddingTop: SAFE_TOP,
+    display: 'flex',
+    alignItems: 'center',
+  },
+  '& h1, & p': { ...theme.typography.body1, margin: 0 },
+  '& h1': { fontSize: 18, fontWeight: 'bold' },
+}));
+const PHOTO_BOX = { width: 150, flexShrink: 0, display: 'flex', justifyContent: 'center' } as const;
+const TEXT_BOX = { minWidth: 0 } as const;
+
 /** The curved layers for the reference height, and over them the photo beside the name and position. */
 export function _header(height: number, { imageURL, name, position }: HeaderTexts) {
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    <Header>
       <CurvedHeader referenceHeight={height} />
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          boxSizing: 'border-box',
-          pt: SAFE_TOP,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <Box sx={{ width: 150, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-          {MyWidget.profileImage(imageURL)}
-        </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 'bold' }}>
-            {name}
-          </Typography>
-          <Typography>{position}</Typography>
-        </Box>
-      </Box>
-    </Box>
+      <div>
+        <div style={PHOTO_BOX}>{MyWidget.profileImage(imageURL)}</div>
+        <div style={TEXT_BOX}>
+          <h1>{name}</h1>
+          <p>{position}</p>
+        </div>
+      </div>
+    </Header>
   );
 }

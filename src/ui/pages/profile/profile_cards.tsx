@@ -1,9 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha, getOverlayAlpha, styled, useTheme } from '@mui/material/styles';
 import AirplaneTicketIcon from '@mui/icons-material/AirplaneTicket';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import InfoIcon from '@mui/icons-material/Info';
@@ -21,29 +18,49 @@ const DOCUMENT_ICONS: Record<DocumentKind, ComponentType<SvgIconProps>> = {
   qelCard: CreditCardIcon,
 };
 
-/** The rank gauge and the numbers of the identity documents and the bank account, scrolling sideways. */
-export function ProfileCards({ info }: { info: PersonalInfo }) {
+// The dark scheme lights a card by its elevation, as a Card (elevation 1) would be.
+const CARD_OVERLAY = alpha('#fff', getOverlayAlpha(1));
+
+// One style for the strip, its cards and their lines, which are plain elements: a Card and a Typography
+// per line would each make a style of their own. The cards' own layout is inline, for the same reason.
+const Strip = styled('div')(({ theme }) => ({
+  // At least 140 high: a larger text size makes the cards taller rather than cutting their lines off.
+  minHeight: 140,
+  boxSizing: 'border-box',
+  padding: 10,
+  backgroundColor: theme.palette.action.disabled,
+  display: 'flex',
+  gap: theme.spacing(1),
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  '& > div': {
+    flexShrink: 0,
+    overflow: 'hidden',
+    borderRadius: theme.shape.borderRadius,
+    boxShadow: theme.shadows[1],
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    ...(theme.palette.mode === 'dark' && {
+      backgroundImage: `linear-gradient(${CARD_OVERLAY}, ${CARD_OVERLAY})`,
+    }),
+  },
+  '& > div > p': { ...theme.typography.body2, margin: 0 },
+  '& > div > small': { ...theme.typography.body1, display: 'block', fontSize: 12 },
+}));
+const RANK_CARD = { display: 'flex', alignItems: 'center' } as const;
+const LINES_CARD = { padding: 10, whiteSpace: 'nowrap' } as const;
+
+/** The rank gauge and the numbers of the identity documents and the bank account, scrolling sideways; drawn once per record. */
+export const ProfileCards = memo(function ProfileCards({ info }: { info: PersonalInfo }) {
   return (
-    <Box
-      role="group"
-      aria-label={tr('label.Cards and Numbers')}
-      sx={{
-        height: 140,
-        boxSizing: 'border-box',
-        p: '10px',
-        bgcolor: 'action.disabled',
-        display: 'flex',
-        gap: 1,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-      }}
-    >
+    // Focusable, so that the keyboard scrolls the strip sideways too.
+    <Strip role="group" aria-label={tr('label.Cards and Numbers')} tabIndex={0}>
       {profileCards(info).map((card) => (
         <ProfileCardView key={card.kind} card={card} />
       ))}
-    </Box>
+    </Strip>
   );
-}
+});
 
 function ProfileCardView({ card }: { card: ProfileCard }) {
   switch (card.kind) {
@@ -54,9 +71,9 @@ function ProfileCardView({ card }: { card: ProfileCard }) {
     default:
       return (
         <LinesCard icon={DOCUMENT_ICONS[card.kind]}>
-          <Typography variant="body2">{tr(card.caption)}</Typography>
-          <Typography variant="body2">{card.number}</Typography>
-          {isNonEmpty(card.expiry) && <Typography sx={{ fontSize: 12 }}>{card.expiry}</Typography>}
+          <p>{tr(card.caption)}</p>
+          <p>{card.number}</p>
+          {isNonEmpty(card.expiry) && <small>{card.expiry}</small>}
         </LinesCard>
       );
   }
@@ -69,7 +86,7 @@ function RankCard({ rank }: { rank: string }) {
   if (!gauge) return null;
   return (
     <CaptionTooltip caption="Rank">
-      <Card sx={{ flexShrink: 0, display: 'flex', alignItems: 'center' }}>{gauge}</Card>
+      <div style={RANK_CARD}>{gauge}</div>
     </CaptionTooltip>
   );
 }
@@ -77,9 +94,9 @@ function RankCard({ rank }: { rank: string }) {
 function BankCard({ account }: { account: Bank }) {
   return (
     <LinesCard icon={PaymentsIcon}>
-      <Typography variant="body2">{tr('Bank Account Info') + (account.bankName ?? '')}</Typography>
-      <Typography variant="body2">{account.accountName}</Typography>
-      <Typography variant="body2">{account.accountNumber}</Typography>
+      <p>{tr('Bank Account Info') + (account.bankName ?? '')}</p>
+      <p>{account.accountName}</p>
+      <p>{account.accountNumber}</p>
     </LinesCard>
   );
 }
@@ -87,9 +104,9 @@ function BankCard({ account }: { account: Bank }) {
 /** Cards other than the rank: the icon and the lines top to bottom, left-aligned. */
 function LinesCard({ icon: Icon, children }: { icon: ComponentType<SvgIconProps>; children: ReactNode }) {
   return (
-    <Card sx={{ flexShrink: 0, p: '10px', whiteSpace: 'nowrap' }}>
+    <div style={LINES_CARD}>
       <Icon color="primary" />
       {children}
-    </Card>
+    </div>
   );
 }

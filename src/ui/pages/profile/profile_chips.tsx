@@ -1,8 +1,6 @@
-import type { ComponentType } from 'react';
-import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
+import { memo, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -27,34 +25,58 @@ const CHIP_ICONS: Record<ChipKind, ComponentType<SvgIconProps>> = {
 
 const personColor = (gender: number | null): string => (gender === 1 ? MALE_BLUE : FEMALE_PINK);
 
-/** The identity data as small chips, wrapped onto as many lines as needed. */
-export function ProfileChips({ info }: { info: PersonalInfo }) {
-  return (
-    <Box
-      role="group"
-      aria-label={tr('label.Personal Details')}
-      sx={{ m: '10px', display: 'flex', flexWrap: 'wrap', gap: 1 }}
-    >
-      {profileChips(info).map((chip) => (
-        <ProfileChipView key={chip.kind} chip={chip} gender={info.gender} />
-      ))}
-    </Box>
-  );
-}
+// One style for the whole block: the chips in it are plain elements that make no style of their own,
+// where a Chip each would cost as much to draw as the rest of the block.
+const Chips = styled('div')(({ theme }) => ({
+  margin: 10,
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: theme.spacing(1),
+  '& > span': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    maxWidth: '100%',
+    // A long text, or a large text size, wraps inside the chip instead of being cut off.
+    minHeight: 32,
+    boxSizing: 'border-box',
+    borderRadius: 16,
+    backgroundColor: theme.palette.background.paper,
+    boxShadow: theme.shadows[2],
+    color: theme.palette.text.primary,
+    fontFamily: theme.typography.fontFamily,
+    fontSize: theme.typography.pxToRem(13),
+    lineHeight: 1.5,
+  },
+  '& > span > svg': { marginLeft: 5, marginRight: -6 },
+  '& > span > span': { paddingLeft: 12, paddingRight: 12, overflowWrap: 'anywhere' },
+}));
 
-function ProfileChipView({ chip, gender }: { chip: ProfileChip; gender: number | null }) {
+/** The identity data as small chips, wrapped onto as many lines as needed; drawn once per record. */
+export const ProfileChips = memo(function ProfileChips({ info }: { info: PersonalInfo }) {
   const { palette } = useTheme();
+  return (
+    <Chips role="group" aria-label={tr('label.Personal Details')}>
+      {profileChips(info).map((chip) => (
+        <ProfileChipView
+          key={chip.kind}
+          chip={chip}
+          iconColor={chip.kind === 'englishName' ? personColor(info.gender) : palette.primary.main}
+        />
+      ))}
+    </Chips>
+  );
+});
+
+function ProfileChipView({ chip, iconColor }: { chip: ProfileChip; iconColor: string }) {
   const Icon = CHIP_ICONS[chip.kind];
-  const iconColor = chip.kind === 'englishName' ? personColor(gender) : palette.primary.main;
   // The nationality chips say what they are in their text; the others in a tooltip.
   const label = chip.captionInText ? tr(chip.caption) + chip.text : chip.text;
   return (
     <CaptionTooltip caption={chip.captionInText ? null : chip.caption}>
-      <Chip
-        icon={<Icon />}
-        label={label}
-        sx={{ bgcolor: 'background.paper', boxShadow: 2, '& .MuiChip-icon': { color: iconColor } }}
-      />
+      <span>
+        <Icon style={{ color: iconColor }} />
+        <span>{label}</span>
+      </span>
     </CaptionTooltip>
   );
 }

@@ -1,8 +1,6 @@
-import type { ComponentType } from 'react';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
+import { memo, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { styled } from '@mui/material/styles';
 import BusinessIcon from '@mui/icons-material/Business';
 import EmailIcon from '@mui/icons-material/Email';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -19,21 +17,35 @@ const CONTACT_ICONS: Record<ContactKind, ComponentType<SvgIconProps>> = {
   currentAddress: PlaceIcon,
 };
 
-/** Organisation, telephone, e-mail and current address, each when the record has it. */
-export function ContactEntries({ info }: { info: PersonalInfo }) {
+// A row as a ListItem lays it out, with the icon and the text as plain elements inside: a ListItem, its
+// icon box and its text would make three styles for each row.
+const Row = styled('li')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  position: 'relative',
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: '8px 16px',
+  '& > svg': { flexShrink: 0, marginRight: 12, color: theme.palette.action.active },
+  '& > span, & > h2': { ...theme.typography.body1, flex: '1 1 auto', minWidth: 0, margin: '4px 0' },
+  // An address without spaces (an e-mail) wraps rather than running past the screen's edge.
+  '& > span': { overflowWrap: 'anywhere' },
+  '& > h2': { fontWeight: 'bold' },
+}));
+
+/** Organisation, telephone, e-mail and current address, each when the record has it; drawn once per record. */
+export const ContactEntries = memo(function ContactEntries({ info }: { info: PersonalInfo }) {
   return contactEntries(info).map((entry) => <ContactLine key={entry.kind} entry={entry} />);
-}
+});
 
 function ContactLine({ entry: { kind, caption, text } }: { entry: ContactEntry }) {
   const Icon = CONTACT_ICONS[kind];
   return (
     <CaptionTooltip caption={caption}>
-      <ListItem>
-        <ListItemIcon>
-          <Icon />
-        </ListItemIcon>
-        <ListItemText primary={text} />
-      </ListItem>
+      <Row>
+        <Icon />
+        <span>{text}</span>
+      </Row>
     </CaptionTooltip>
   );
 }
@@ -41,11 +53,8 @@ function ContactLine({ entry: { kind, caption, text } }: { entry: ContactEntry }
 /** The bold heading over the payroll and the pages that the profile leads to. */
 export function MoreInfoHeading() {
   return (
-    <ListItem>
-      <ListItemText
-        primary={tr('More Info')}
-        slotProps={{ primary: { component: 'h2', sx: { fontWeight: 'bold' } } }}
-      />
-    </ListItem>
+    <Row>
+      <h2>{tr('More Info')}</h2>
+    </Row>
   );
 }
