@@ -37,7 +37,13 @@ const DESTINATIONS: AdaptiveScaffoldDestination[] = [
 // nothing anew; hidden so, it takes no focus and no screen reader reads it, and the shown page lies on
 // top to take the taps. Inline styles: no style class to make or look up on a switch.
 const SLOT: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', zIndex: 1 };
-const HIDDEN_SLOT: CSSProperties = { ...SLOT, contentVisibility: 'hidden', zIndex: 0 };
+// Where content-visibility is unknown (Safari before 18), a hidden page is not displayed at all.
+const keepsLayout = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden');
+const HIDDEN_SLOT: CSSProperties = {
+  ...SLOT,
+  zIndex: 0,
+  ...(keepsLayout ? { contentVisibility: 'hidden' } : { display: 'none' }),
+};
 
 function PageSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (

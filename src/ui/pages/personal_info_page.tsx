@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect } from 'react';
+import { memo, useDeferredValue, useLayoutEffect } from 'react';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -29,7 +29,6 @@ import {
   type ShowOptions,
 } from '../../state/use_personal_data';
 
-const X = import.meta.env.VITE_X ?? '';
 const DIVIDER_SX = { borderBottomWidth: 7, my: 1 };
 
 // Shown as it is: the profile's failure view is not translated.
@@ -84,13 +83,15 @@ const ProfileContent = memo(function ProfileContent({ info }: { info: PersonalIn
   // The entries under the first screen follow in a later, interruptible render (null until then):
   // the first screen is painted sooner, and neither render holds the page for long.
   const later = useDeferredValue(info, null);
-  useEffect(() => markTiming('profile-drawn', { painted: true }), []);
+  // Asked for as soon as the content is in the page, so that the frame it waits for is the one that
+  // paints it (an effect can run only after that frame).
+  useLayoutEffect(() => markTiming('profile-drawn', { painted: true }), []);
   return (
     <>
-      {!X.includes('chips') && <ProfileChips info={info} />}
-      {!X.includes('cards') && <ProfileCards info={info} />}
+      <ProfileChips info={info} />
+      <ProfileCards info={info} />
       <List>
-        {!X.includes('contacts') && <ContactEntries info={info} />}
+        <ContactEntries info={info} />
         {later && <MoreInfo info={later} />}
       </List>
     </>
@@ -112,7 +113,6 @@ function MoreInfo({ info }: { info: PersonalInfo }) {
 /** The header at the screen's height: only it follows a resize, not the whole profile. */
 function ProfileHeader({ info }: { info: PersonalInfo }) {
   const screenHeight = useScreenHeight();
-  if (X.includes('header')) return null;
   return _header(screenHeight, {
     imageURL: info.profile,
     name: khmerName(info),
