@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, cloneElement, lazy, useEffect, useState, type ReactElement } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { log } from '../../platform/log';
 
@@ -26,14 +26,27 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => clearTimeout(timer);
 };
 
-/** A tooltip that loads once the screen is idle; until then the child shows without one. */
-export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
+interface LazyTooltipProps {
+  title: string;
+  children: ReactElement;
+  /** The title describes the child rather than naming it (a screen reader still reads the child). */
+  describeChild?: boolean;
+}
+
+/**
+ * A tooltip that mounts once the browser is idle (well before a finger has been held long enough to
+ * open one); until then the child carries the title itself, as it does under a closed tooltip.
+ */
+export function LazyTooltip({ title, children, describeChild = false }: LazyTooltipProps) {
   const [wanted, setWanted] = useState(false);
   useEffect(() => whenIdle(() => setWanted(true)), []);
-  if (!wanted) return children;
+  const untipped = cloneElement(children as ReactElement<{ title?: string }>, { title });
+  if (!wanted) return untipped;
   return (
-    <Suspense fallback={children}>
-      <Tooltip title={title}>{children}</Tooltip>
+    <Suspense fallback={untipped}>
+      <Tooltip title={title} describeChild={describeChild}>
+        {children}
+      </Tooltip>
     </Suspense>
   );
 }
