@@ -1,8 +1,9 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { startDemoServices, stopDemoServices } from './demo_services';
 import { signIn } from './sign_in';
 
 const CHAT_BUTTON = 'សរសេរសារ...';
@@ -96,34 +97,13 @@ test.describe('with demo services the test stops and starts', () => {
   test.use({ baseURL: `http://localhost:${port}` });
 
   async function startServices(): Promise<void> {
-    services = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      env: {
-        ...process.env,
-        PORT: String(port),
-        PAVORA_DB: join(folder, 'pavora.sqlite'),
-        PAVORA_DIST: dist,
-      },
-      stdio: 'ignore',
-    });
-    await expect
-      .poll(
-        () =>
-          fetch(`http://localhost:${port}/mobile/`).then(
-            (r) => r.status,
-            () => 0,
-          ),
-        { timeout: 20_000 },
-      )
-      .toBe(200);
+    services = await startDemoServices(port, dist, join(folder, 'pavora.sqlite'));
   }
 
   async function stopServices(): Promise<void> {
     const running = services;
     services = undefined;
-    if (!running || running.exitCode !== null) return;
-    const exited = new Promise((resolve) => running.once('exit', resolve));
-    running.kill('SIGTERM');
-    await exited;
+    await stopDemoServices(running);
   }
 
   test.beforeAll(async () => {

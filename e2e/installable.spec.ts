@@ -1,8 +1,9 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { startDemoServices, stopDemoServices } from './demo_services';
 import { destination, expectLoginScreen, fillLoginForm, passSplash, signIn } from './sign_in';
 
 /** Resolves once a service worker is active for the page, and says whether it controls the page. */
@@ -160,29 +161,10 @@ test.describe('with a server of its own whose build the test replaces', () => {
     }
     rmSync(served, { recursive: true, force: true });
     cpSync(builds.old, served, { recursive: true });
-    services = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      env: { ...process.env, PORT: String(port), PAVORA_DB: ':memory:', PAVORA_DIST: served },
-      stdio: 'ignore',
-    });
-    await expect
-      .poll(
-        () =>
-          fetch(`http://localhost:${port}/mobile/`).then(
-            (r) => r.status,
-            () => 0,
-          ),
-        { timeout: 20_000 },
-      )
-      .toBe(200);
+    services = await startDemoServices(port, served, ':memory:');
   });
 
-  test.afterAll(async () => {
-    const running = services;
-    if (!running || running.exitCode !== null) return;
-    const exited = new Promise((resolve) => running.once('exit', resolve));
-    running.kill('SIGTERM');
-    await exited;
-  });
+  test.afterAll(() => stopDemoServices(services));
 
   test('a new build replaces the old shell on the next start', async ({ page }) => {
     const shownScript = () => page.locator('script[type="module"]').getAttribute('src');
