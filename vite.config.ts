@@ -2,6 +2,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileHintsPlugin } from './build/compile_hints_plugin.ts';
 import { contentPolicyPlugin } from './build/content_policy_plugin.ts';
 import { licensesPlugin } from './build/licenses_plugin.ts';
 
@@ -47,7 +48,13 @@ const hosts = [env.VITE_BOOTSTRAP_HOST, env.VITE_BACKEND_HOST, env.VITE_FORMS_HO
 );
 
 export default defineConfig({
-  plugins: [react(), pwa, licensesPlugin(), contentPolicyPlugin(hosts)],
+  plugins: [
+    react(),
+    pwa,
+    licensesPlugin(),
+    contentPolicyPlugin(hosts),
+    compileHintsPlugin(/\/src\/ui\/pages\/main_page\.tsx$/),
+  ],
   publicDir: 'assets',
   build: { target: 'es2022' },
   test: {

@@ -8,29 +8,38 @@ export class ScreenLoadError extends Error {
   }
 }
 
+/** A screen whose code loads on demand; `preload` fetches it ahead of the first render. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
 const forgetFailed = new Set<() => void>();
 
 /**
  * A screen whose code loads on demand, like `React.lazy`, but a load that failed is not kept for good:
- * after `retryFailedLoads` the next render fetches it again.
+ * after `retryFailedLoads` the next render fetches it again. Once the code is here the screen renders
+ * directly: a lazy element would still suspend once, and React holds what follows a shown fallback back
+ * for a while.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  // React.lazy keeps a failed load for good, so a failure makes a fresh one for the next try.
-  const fresh = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (cause: unknown) => {
-          forgetFailed.add(() => (current = fresh()));
-          throw new ScreenLoadError(cause);
-        },
-      ),
-    );
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (cause: unknown) => {
+        // React.lazy keeps a failed load for good, so a failure makes a fresh one for the next try.
+        forgetFailed.add(() => {
+          loading = null;
+          current = fresh();
+        });
+        throw new ScreenLoadError(cause);
+      },
+    ));
+  const fresh = () => lazy(() => fetchOnce().then((component) => ({ default: component })));
   let current = fresh();
   function LazyScreen(props: P) {
-    return createElement(current, props);
+    return createElement(loaded ?? current, props);
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: () => fetchOnce().then(() => undefined) });
 }
 
 /** Lets every screen whose code failed to load try again at its next render. */

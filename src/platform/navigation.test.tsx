@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { lazyScreen } from './lazy_screen';
 import { NavigationStack, useBackInterceptor, useNavigator } from './navigation';
 
@@ -84,9 +84,9 @@ describe('NavigationStack', () => {
     const user = userEvent.setup();
     render(<NavigationStack initial={<Screen name="first" next={<Screen name="second" />} />} />);
     await user.click(screen.getByRole('button', { name: 'push' }));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'second' }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'second' })));
     await user.click(screen.getByRole('button', { name: 'pop' }));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'first' }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'first' })));
   });
 
   it('shows the load failure for a screen whose code cannot be fetched, and loads it on retry or when back online', async () => {
@@ -111,6 +111,40 @@ describe('NavigationStack', () => {
     act(() => void window.dispatchEvent(new Event('online')));
     expect(await screen.findByRole('heading', { name: 'later' })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws a screen whose code was preloaded in the same render as the push, with no loading view', async () => {
+    const Later = lazyScreen(() => Promise.resolve(Screen));
+    await Later.preload();
+    const user = userEvent.setup();
+    render(<NavigationStack initial={<Screen name="first" next={<Later name="later" />} />} />);
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shownTitle()).toBe('later');
+  });
+
+  it('builds a prepared screen hidden and without its effects, and shows that same build on the push', async () => {
+    const built = vi.fn();
+    const mounted = vi.fn();
+    function Prepared() {
+      useState(built);
+      useEffect(mounted, []);
+      return <h1>prepared</h1>;
+    }
+    function Preparing() {
+      const navigator = useNavigator();
+      useEffect(() => navigator.prepare(<Prepared />), [navigator]);
+      return <button onClick={() => navigator.push(<Prepared />)}>push</button>;
+    }
+    const user = userEvent.setup();
+    render(<NavigationStack initial={<Preparing />} />);
+    await waitFor(() => expect(built).toHaveBeenCalled());
+    expect(screen.getByText('prepared')).not.toBeVisible();
+    expect(mounted).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    expect(screen.getByRole('heading', { name: 'prepared' })).toBeVisible();
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(built).toHaveBeenCalledTimes(1);
   });
 
   it('lets an open dialog take the back gesture before the screen does', async () => {

@@ -1,4 +1,5 @@
 import {
+  Activity,
   Component,
   Suspense,
   createContext,
@@ -34,6 +35,11 @@ export interface Navigator {
   pop(): void;
   /** A fresh first screen on top, as at start-up (after a sign-out: the splash routes anew). */
   pushStart(): void;
+  /**
+   * Builds the screen a later `push` of the same type is likely to show, hidden and when the page is
+   * idle; its effects wait for the push. The push then only shows it.
+   */
+  prepare(element: ReactElement): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -68,7 +74,7 @@ const refuses = (element: ReactElement): boolean => Boolean((element.type as Ref
 function ScreenLoading() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
-      <CircularProgress aria-label={tr('label.Loading')} />
+      <CircularProgress disableShrink aria-label={tr('label.Loading')} />
     </div>
   );
 }
@@ -84,10 +90,18 @@ function focusWhenReady(screen: HTMLElement): () => void {
     target.focus({ preventScroll: true });
     return true;
   };
-  if (tryFocus()) return () => undefined;
   const observer = new MutationObserver(() => tryFocus() && observer.disconnect());
-  observer.observe(screen, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  // After the screen's first frame is painted: focusing before would lay the new screen out on its own.
+  let frame = requestAnimationFrame(() => {
+    frame = window.setTimeout(() => {
+      if (!tryFocus()) observer.observe(screen, { childList: true, subtree: true });
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(frame);
+    observer.disconnect();
+  };
 }
 
 type LoadFailureView = (retry: () => void) => ReactNode;
@@ -150,17 +164,37 @@ export function NavigationStack({
 }) {
   const nextId = useRef(1);
   const [stack, setStack] = useState<Entry[]>([{ id: 0, element: initial }]);
+  const [prepared, setPrepared] = useState<Entry | null>(null);
+  // Read by `push` at the moment of the call; the state above is what is drawn.
+  const preparedNow = useRef<Entry | null>(null);
 
   const entry = useCallback((element: ReactElement): Entry => ({ id: nextId.current++, element }), []);
-  const navigator = useMemo<Navigator>(
-    () => ({
-      push: (element) => setStack((s) => [...s, entry(element)]),
-      replace: (element) => setStack((s) => [...s.slice(0, -1), entry(element)]),
+  const navigator = useMemo<Navigator>(() => {
+    const prepare = (next: Entry | null) => {
+      preparedNow.current = next;
+      setPrepared(next);
+    };
+    // The prepared screen keeps its id, so that what was built for it is what is shown.
+    const take = (element: ReactElement): Entry => {
+      const ready = preparedNow.current;
+      if (ready?.element.type !== element.type) return entry(element);
+      prepare(null);
+      return { id: ready.id, element };
+    };
+    return {
+      push: (element) => {
+        const next = take(element);
+        setStack((s) => [...s, next]);
+      },
+      replace: (element) => {
+        const next = take(element);
+        setStack((s) => [...s.slice(0, -1), next]);
+      },
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
       pushStart: () => setStack((s) => [...s, entry(start)]),
-    }),
-    [entry, start],
-  );
+      prepare: (element) => prepare(entry(element)),
+    };
+  }, [entry, start]);
 
   const interceptors = useRef<(() => void)[]>([]);
   const intercept = useCallback((onBack: () => void) => {
@@ -194,17 +228,20 @@ export function NavigationStack({
   return (
     <NavigatorContext.Provider value={navigator}>
       <BackContext.Provider value={intercept}>
-        {stack.map((e, i) => (
+        {[...stack, ...(prepared ? [prepared] : [])].map((e, i) => (
           <div
             key={e.id}
             ref={i === stack.length - 1 ? topScreen : undefined}
             style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}
           >
-            <IsTopContext.Provider value={i === stack.length - 1}>
-              <LoadBoundary failureView={loadFailure}>
-                <Suspense fallback={<ScreenLoading />}>{e.element}</Suspense>
-              </LoadBoundary>
-            </IsTopContext.Provider>
+            {/* Hidden, a screen is built at the lowest priority and mounts no effects. */}
+            <Activity mode={i < stack.length ? 'visible' : 'hidden'}>
+              <IsTopContext.Provider value={i === stack.length - 1}>
+                <LoadBoundary failureView={loadFailure}>
+                  <Suspense fallback={<ScreenLoading />}>{e.element}</Suspense>
+                </LoadBoundary>
+              </IsTopContext.Provider>
+            </Activity>
           </div>
         ))}
       </BackContext.Provider>

@@ -43,14 +43,14 @@ function Logo({ radius, elevation }: { radius: number; elevation: number }) {
   );
 }
 
-/** Hidden, it keeps its place so the form beneath does not move when it appears. */
+/**
+ * Hidden, it keeps its place so the form beneath does not move when it appears; the bar itself is
+ * left out, as its animation would lay the page out on every frame while the user types.
+ */
 function LoadingIndicator({ visible }: { visible: boolean }) {
   return (
-    <Box
-      sx={{ width: '50vw', mx: 'auto', mt: '5px', mb: '10px', visibility: visible ? 'visible' : 'hidden' }}
-      aria-hidden={!visible}
-    >
-      <LinearProgress aria-label={tr('label.Loading')} />
+    <Box sx={{ width: '50vw', height: 4, mx: 'auto', mt: '5px', mb: '10px' }} aria-hidden={!visible}>
+      {visible && <LinearProgress aria-label={tr('label.Loading')} />}
     </Box>
   );
 }

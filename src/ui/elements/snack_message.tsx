@@ -3,6 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useIsTopScreen } from '../../platform/navigation';
 import { MyWidget } from './custom_ui_elements';
+import { MessageMotion } from './message_motion';
 import { SAFE_BOTTOM } from './screen';
 
 type ShowMessage = (text: string) => void;
@@ -56,6 +57,7 @@ export function MessageProvider({ children }: { children: ReactNode }) {
         autoHideDuration={4000}
         onClose={(_, reason) => reason !== 'clickaway' && setMessage(null)}
         message={message && MyWidget.myIconText(message.text, <InfoOutlinedIcon fontSize="small" />)}
+        slots={{ transition: MessageMotion }}
         sx={{
           bottom: `calc(8px + ${bottom} + ${claimed ? '0px' : SAFE_BOTTOM})`,
           left: `calc(8px + ${left})`,

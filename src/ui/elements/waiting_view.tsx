@@ -10,7 +10,7 @@ import { RED } from '../theme';
 export function WaitingView({ size = 60 }: { size?: number }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>
-      <CircularProgress size={size} thickness={4} aria-label={tr('message.Awaiting Result')} />
+      <CircularProgress size={size} thickness={4} disableShrink aria-label={tr('message.Awaiting Result')} />
       <Typography sx={{ mt: 2 }}>{tr('message.Awaiting Result')}</Typography>
     </Box>
   );

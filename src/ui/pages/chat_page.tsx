@@ -52,7 +52,12 @@ export function MessageArea({ history }: { history: ChatHistory }) {
       <Typography align="center" sx={{ mb: 5 }}>
         {tr('message.Awaiting Result')}
       </Typography>
-      <CircularProgress thickness={4} aria-label={tr('message.Awaiting Result')} sx={{ mx: 'auto' }} />
+      <CircularProgress
+        thickness={4}
+        disableShrink
+        aria-label={tr('message.Awaiting Result')}
+        sx={{ mx: 'auto' }}
+      />
     </Box>
   );
 }

@@ -7,10 +7,10 @@ import type { RefusesBack } from '../../platform/navigation';
 const refusingBack = <P extends object>(component: ComponentType<P>): ComponentType<P> & RefusesBack =>
   Object.assign(component, { refusesBack: true });
 
-const loadHome = () => import('./main_page');
+const home = lazyScreen(() => import('./main_page').then((m) => m.Home));
 
-/** Fetches the home frame's code ahead of the sign-in answer; the lazy screen then finds it loaded. */
-export const preloadHome = (): Promise<unknown> => loadHome();
+/** Fetches the home frame's code ahead of the sign-in answer, so that the frame then draws at once. */
+export const preloadHome = (): Promise<void> => home.preload();
 
-export const Home = refusingBack(lazyScreen(() => loadHome().then((m) => m.Home)));
+export const Home = refusingBack(home);
 export const IntroPage = lazyScreen(() => import('./intro_page').then((m) => m.IntroPage));

@@ -37,6 +37,9 @@ async function fillAndPress(account: string, password: string) {
   return user;
 }
 
+// The home frame is built hidden while the form is shown; the sign-in shows it.
+const homeFrameShown = () => waitFor(() => expect(screen.getByText('home frame')).toBeVisible());
+
 // Hidden, the bar keeps its place but is out of the accessibility tree.
 const progressShown = () => screen.queryByRole('progressbar', { name: 'កំពុងផ្ទុក...' }) !== null;
 
@@ -100,9 +103,9 @@ describe('LoginPage', () => {
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }), 'abc');
     await user.type(screen.getByLabelText('ពាក្យសម្ងាត់'), 'pw{Enter}');
-    expect(await screen.findByText('home frame')).toBeInTheDocument();
+    await homeFrameShown();
     expect(loginUser).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('ពាក្យសម្ងាត់')).toHaveValue('');
+    await waitFor(() => expect(screen.getByLabelText('ពាក្យសម្ងាត់')).toHaveValue(''));
   });
 
   it('shows the password on request and takes the account as typed', async () => {
@@ -137,7 +140,7 @@ describe('LoginPage', () => {
     vi.mocked(loginUser).mockResolvedValue(signedIn('room42'));
     renderScreen(<LoginPage />);
     await fillAndPress('abc', 'pw');
-    expect(await screen.findByText('home frame')).toBeInTheDocument();
+    await homeFrameShown();
     expect(await AppSharedPreferences.getRoomToken()).toBe('room42');
     expect(await AppSharedPreferences.getToken()).toBe('tok-1');
     expect(await AppSharedPreferences.getURL()).toBe('https://hr.example/velmo/api/');
@@ -149,7 +152,7 @@ describe('LoginPage', () => {
     vi.mocked(loginUser).mockResolvedValue(signedIn(''));
     renderScreen(<LoginPage />);
     await fillAndPress('abc', 'pw');
-    expect(await screen.findByText('home frame')).toBeInTheDocument();
+    await homeFrameShown();
     expect(talk.createConversation).toHaveBeenCalledWith('abc_123');
     expect(talk.addParticipant).toHaveBeenCalledWith('newroom1');
     expect(registerRoom).toHaveBeenCalledWith('tok-1', 'newroom1');
@@ -165,7 +168,7 @@ describe('LoginPage', () => {
     await fillAndPress('abc', 'pw');
     expect(await screen.findByText('ចូលប្រើប្រាស់មិនបានជោគជ័យ')).toBeInTheDocument();
     expect(progressShown()).toBe(false);
-    expect(screen.queryByText('home frame')).toBeNull();
+    expect(screen.queryByText('home frame')).not.toBeVisible();
     expect(await AppSharedPreferences.isUserLoggedIn()).toBeNull();
   });
 
@@ -177,7 +180,7 @@ describe('LoginPage', () => {
     await user.click(screen.getByRole('button', { name: 'ចូលប្រើប្រាស់' }));
     expect(progressShown()).toBe(true);
     answer(signedIn(''));
-    expect(await screen.findByText('home frame')).toBeInTheDocument();
+    await homeFrameShown();
     expect(loginUser).toHaveBeenCalledTimes(1);
     expect(talk.createConversation).toHaveBeenCalledTimes(1);
   });

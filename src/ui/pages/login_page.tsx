@@ -20,20 +20,29 @@ import { FailureView, WaitingView } from '../elements/waiting_view';
 import { StadiumButton } from '../elements/stadium_button';
 import { Screen, SAFE_TOP } from '../elements/screen';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
-import { IntroPage, preloadHome } from './lazy_pages';
+import { Home, IntroPage, preloadHome } from './lazy_pages';
 import { useLoginPageState, type BootstrapStatus } from './login_page_state';
 
 /** Where a civil servant signs in with the HR account. */
 export function LoginPage() {
   const state = useLoginPageState();
+  const navigator = useNavigator();
   useEffect(() => {
     markTiming('login-drawn', { painted: true });
-    // The home frame's code arrives while the user types, once this screen has drawn.
+    // Once this screen has drawn, the home frame's code arrives and the frame is built, hidden, while
+    // the user types: the sign-in then only shows it.
+    let current = true;
     const frame = requestAnimationFrame(() =>
-      setTimeout(() => detached(preloadHome(), 'home frame code not preloaded'), 0),
+      setTimeout(() => {
+        const prepare = () => current && navigator.prepare(<Home />);
+        detached(preloadHome().then(prepare), 'home frame code not preloaded');
+      }, 0),
     );
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    return () => {
+      current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [navigator]);
   return (
     <Screen underStatusBar>
       {/* For screen readers, and where the focus lands when the screen opens. */}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { bootstrapAddress, nextcloudAddress, settings } from '../../config/settings';
 import { TalkConnection } from '../../chat/talk_client';
 import { getServerData } from '../../futures/api_url_future';
@@ -84,7 +84,8 @@ export function useLoginPageState() {
   const _goToHomeScreen = useCallback(() => {
     navigator.push(<Home />);
     // The login screen stays mounted beneath the home frame: the typed password must not stay with it.
-    setPassword('');
+    // Cleared after the home frame is shown, not in the same busy moment.
+    startTransition(() => setPassword(''));
   }, [navigator]);
 
   const createRoom = useCallback(
