@@ -10,8 +10,11 @@ export type CvLayout = (typeof CV_LAYOUTS)[number];
 export const isCvLayout = (value: string): value is CvLayout =>
   (CV_LAYOUTS as readonly string[]).includes(value);
 
-/** How long a CV address handed out with a record stays valid. */
+/** How long a CV address handed out with a record stays valid, at least. */
 const CV_ADDRESS_LIFETIME_MS = DAY_MS;
+// The expiry is rounded up to the hour: a record fetched again within the hour is the same record,
+// which a client that redraws only what changed then draws nothing for.
+const EXPIRY_STEP_MS = 60 * 60 * 1000;
 
 /** The key that signs CV addresses; made once and kept, so addresses stay valid across restarts. */
 export function loadCvSecret(db: Db): string {
@@ -37,7 +40,9 @@ export class CvLinks {
   ) {}
 
   address(account: Account, layout: CvLayout): string {
-    const expires = Math.floor((this.clock.now() + CV_ADDRESS_LIFETIME_MS) / 1000);
+    const expiresMs =
+      Math.ceil((this.clock.now() + CV_ADDRESS_LIFETIME_MS) / EXPIRY_STEP_MS) * EXPIRY_STEP_MS;
+    const expires = expiresMs / 1000;
     const civ = encodeURIComponent(account.civId);
     const sig = this.signature(account, layout, String(expires));
     return `${this.origin}/velmo/civilservant/cv/${layout}?civ=${civ}&exp=${expires}&sig=${sig}&top=0&bottom=0`;

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DAY_MS } from './clock';
+
+const HOUR_MS = 60 * 60 * 1000;
 import { postForm, request, startTestServer, testClock } from './testing';
 
 /** A server of its own per test, with a clock the test moves. */
@@ -52,17 +54,27 @@ describe('sessions', () => {
 describe('CV addresses', () => {
   const cvOf = async (token: string) => (await server.record(token)).json().result.cv.full as string;
 
-  it('open for 24 hours after they were handed out', async () => {
+  it('open for 24 hours after they were handed out, and until the full hour after that', async () => {
     const address = await cvOf((await server.signIn()).token);
-    server.clock.advance(DAY_MS - 1000);
+    server.clock.advance(DAY_MS);
     expect((await request(address)).status).toBe(200);
-    server.clock.advance(1000);
+    server.clock.advance(HOUR_MS);
     const late = await request(address);
     expect(late.status).toBe(403);
     expect(late.text).toContain('expired');
     // Moving the expiry out breaks the signature.
     const later = address.replace(/exp=(\d+)/, (_, exp: string) => `exp=${Number(exp) + 3600}`);
     expect((await request(later)).text).toContain('Bad signature');
+  });
+
+  it('are the same for a record fetched again within the hour, so that it is the same record', async () => {
+    const { token } = await server.signIn();
+    server.clock.advance(HOUR_MS - (server.clock.now() % HOUR_MS) + 1);
+    const first = await cvOf(token);
+    server.clock.advance(HOUR_MS - 2);
+    expect(await cvOf(token)).toBe(first);
+    server.clock.advance(2);
+    expect(await cvOf(token)).not.toBe(first);
   });
 
   it('stop working, like every session, once the password is changed', async () => {

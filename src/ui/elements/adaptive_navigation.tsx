@@ -1,13 +1,8 @@
-import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction, { bottomNavigationActionClasses } from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Paper from '@mui/material/Paper';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { alpha, getOverlayAlpha, styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { tr } from '../../platform/translations';
+import { greenText } from '../theme';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
 import { useMessageClearance } from './snack_message';
 
@@ -32,67 +27,104 @@ export const useIsMediumScreen = (): boolean => useMediaQuery(MEDIUM_SCREEN_QUER
 
 const RAIL_WIDTH = 72;
 const BAR_HEIGHT = 56;
+// The dark scheme lights the bar by its elevation, as a Paper of elevation 8 would be.
+const BAR_OVERLAY = alpha('#fff', getOverlayAlpha(8));
 
-function Rail({ currentIndex, destinations, onNavigationIndexChange }: NavigationProps) {
+// One style for the frame, its bar or rail and their buttons, which are plain elements: a switch then
+// only moves `aria-current` between two buttons, with no style to compute, no ripple and no colour fade.
+const Frame = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100dvh',
+  '&[data-rail]': { flexDirection: 'row' },
+  '& > main': {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 0,
+    position: 'relative',
+    paddingRight: SAFE_RIGHT,
+    paddingLeft: SAFE_LEFT,
+  },
+  '&[data-rail] > main': { paddingLeft: 0, paddingBottom: SAFE_BOTTOM },
+  '& > nav': {
+    display: 'flex',
+    justifyContent: 'center',
+    flexShrink: 0,
+    backgroundColor: theme.palette.background.paper,
+    backgroundImage:
+      theme.palette.mode === 'dark' ? `linear-gradient(${BAR_OVERLAY}, ${BAR_OVERLAY})` : 'none',
+    boxShadow: theme.shadows[8],
+    paddingBottom: SAFE_BOTTOM,
+    paddingLeft: SAFE_LEFT,
+    paddingRight: SAFE_RIGHT,
+  },
+  '&[data-rail] > nav': {
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
+    boxShadow: 'none',
+    backgroundImage: 'none',
+    borderRight: `1px solid ${theme.palette.divider}`,
+    padding: `calc(8px + ${SAFE_TOP}) 0 0 ${SAFE_LEFT}`,
+  },
+  '& > nav > button': {
+    flex: '1 1 0',
+    maxWidth: 168,
+    height: BAR_HEIGHT,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 0,
+    padding: 0,
+    border: 0,
+    background: 'none',
+    cursor: 'pointer',
+    color: theme.palette.text.secondary,
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '&[data-rail] > nav > button': { flex: 'none', width: RAIL_WIDTH, height: RAIL_WIDTH },
+  '& > nav > button[aria-current="page"]': { color: greenText(theme) },
+  '&[data-rail] > nav > button[aria-current="page"]': { boxShadow: `inset -2px 0 ${greenText(theme)}` },
+  '& > nav > button:focus-visible': { outline: `2px solid ${greenText(theme)}`, outlineOffset: -4 },
+}));
+
+// Each button is drawn again only when its own selection changes.
+const DestinationButton = memo(function DestinationButton({
+  destination: { title, icon },
+  index,
+  selected,
+  onSelect,
+}: {
+  destination: AdaptiveScaffoldDestination;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  // The title is for assistive technology only; none is shown.
   return (
-    <Tabs
-      orientation="vertical"
-      value={currentIndex}
-      aria-label={tr('label.Navigation')}
-      sx={{
-        width: RAIL_WIDTH,
-        flexShrink: 0,
-        pt: `calc(8px + ${SAFE_TOP})`,
-        pl: SAFE_LEFT,
-        boxSizing: 'content-box',
-      }}
+    <button
+      type="button"
+      aria-label={title}
+      aria-current={selected ? 'page' : undefined}
+      onClick={() => onSelect(index)}
     >
-      {destinations.map((d, i) => (
-        // onClick rather than the tabs' onChange, which stays silent for the selected tab.
-        <Tab
-          key={d.title}
-          value={i}
-          icon={d.icon}
-          aria-label={d.title}
-          onClick={() => onNavigationIndexChange(i)}
-          sx={{ minWidth: RAIL_WIDTH }}
+      {icon}
+    </button>
+  );
+});
+
+function Destinations({ currentIndex, destinations, onNavigationIndexChange }: NavigationProps) {
+  return (
+    <nav aria-label={tr('label.Navigation')}>
+      {destinations.map((destination, i) => (
+        <DestinationButton
+          key={destination.title}
+          destination={destination}
+          index={i}
+          selected={i === currentIndex}
+          onSelect={onNavigationIndexChange}
         />
       ))}
-    </Tabs>
-  );
-}
-
-const BAR_SX = { pb: SAFE_BOTTOM, pl: SAFE_LEFT, pr: SAFE_RIGHT };
-const NAVIGATION_SX = { height: BAR_HEIGHT };
-// A tap only recolours two icons: no colour fade, no ripple and no hidden label whose size animates,
-// each of which would restyle and redraw the bar on every frame for a quarter of a second.
-const ACTION_SX = { transition: 'none', [`& .${bottomNavigationActionClasses.label}`]: { display: 'none' } };
-
-// The bar hands every item new props on each switch; only the two whose selection changed redraw.
-const BarAction = memo(BottomNavigationAction);
-
-function BottomBar({ currentIndex, destinations, onNavigationIndexChange }: NavigationProps) {
-  const onChange = useCallback(
-    (_: unknown, index: number) => onNavigationIndexChange(index),
-    [onNavigationIndexChange],
-  );
-  return (
-    <Paper elevation={8} square sx={BAR_SX}>
-      <BottomNavigation value={currentIndex} onChange={onChange} sx={NAVIGATION_SX}>
-        {destinations.map((d, i) => (
-          // Labels are for assistive technology only; none is shown.
-          <BarAction
-            key={d.title}
-            value={i}
-            icon={d.icon}
-            aria-label={d.title}
-            showLabel={false}
-            disableTouchRipple
-            sx={ACTION_SX}
-          />
-        ))}
-      </BottomNavigation>
-    </Paper>
+    </nav>
   );
 }
 
@@ -109,23 +141,10 @@ export function AdaptiveScaffold({ body, ...navigation }: AdaptiveScaffoldProps)
       : { bottom: `calc(${BAR_HEIGHT}px + ${SAFE_BOTTOM})` },
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: medium ? 'row' : 'column', height: '100dvh' }}>
-      {medium && <Rail {...navigation} />}
-      {medium && <Divider orientation="vertical" flexItem />}
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          minHeight: 0,
-          position: 'relative',
-          pr: SAFE_RIGHT,
-          pl: medium ? 0 : SAFE_LEFT,
-          pb: medium ? SAFE_BOTTOM : 0,
-        }}
-      >
-        {body}
-      </Box>
-      {!medium && <BottomBar {...navigation} />}
-    </Box>
+    <Frame data-rail={medium ? '' : undefined}>
+      {medium && <Destinations {...navigation} />}
+      <main>{body}</main>
+      {!medium && <Destinations {...navigation} />}
+    </Frame>
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, useState, type Dispatch, type SetStateAction } from 'react';
+import { Fragment, memo, useState, type Dispatch, type SetStateAction } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -39,13 +39,24 @@ export function DocumentPage({ generation = 0 }: { generation?: number }) {
   const retrieval = usePersonalData(generation);
   // Moving a thumb only redraws from the record already held; it fetches nothing.
   const [range, setRange] = useState<MarginRange>(DEFAULT_MARGIN_RANGE);
+  return <DocumentView retrieval={retrieval} range={range} onRangeChange={setRange} />;
+}
+
+interface DocumentViewProps {
+  retrieval: Retrieval;
+  range: MarginRange;
+  onRangeChange: RangeChange;
+}
+
+// Drawn again for a new outcome or new margins, not for the new selection that fetches again.
+const DocumentView = memo(function DocumentView({ retrieval, range, onRangeChange }: DocumentViewProps) {
   return (
     <>
       <GradientAppBar title={tr('Document')} />
-      {myList(retrieval, range, setRange)}
+      {myList(retrieval, range, onRangeChange)}
     </>
   );
-}
+});
 
 function myList(retrieval: Retrieval, range: MarginRange, onRangeChange: RangeChange) {
   return (
@@ -121,7 +132,8 @@ function ReferenceGroup({ documents }: { documents: ReferenceDocument[] }) {
   );
 }
 
-function BlankForms() {
+// The same on every draw: no record, no margins.
+const BlankForms = memo(function BlankForms() {
   return (
     <>
       <Typography component="h2" sx={{ fontWeight: 'bold', px: 2, pt: 2, pb: 1 }}>
@@ -139,4 +151,4 @@ function BlankForms() {
       </List>
     </>
   );
-}
+});

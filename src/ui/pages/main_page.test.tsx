@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { getData } from '../../futures/personal_data_future';
@@ -19,12 +19,17 @@ describe('Home', () => {
   ])('at %i pixels wide shows %s with the four destinations as unlabelled icons', (width, kind) => {
     atWidth(width);
     renderScreen(<Home />);
-    const rail = screen.queryByRole('tablist');
-    expect(kind === 'a rail' ? rail : !rail).toBeTruthy();
+    const navigation = screen.getByRole('navigation', { name: 'ការរុករក' });
+    // The rail comes before the page (at its left), the bar after it (beneath).
+    const railFirst = Boolean(
+      navigation.compareDocumentPosition(screen.getByRole('main')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    expect(railFirst).toBe(kind === 'a rail');
     for (const title of ['Home', 'Notification', 'Documents', 'Settings']) {
-      expect(screen.getByRole(kind === 'a rail' ? 'tab' : 'button', { name: title })).toBeInTheDocument();
+      expect(within(navigation).getByRole('button', { name: title })).toBeInTheDocument();
       expect(screen.queryByText(title)).toBeNull();
     }
+    expect(within(navigation).getByRole('button', { current: 'page' })).toHaveAccessibleName('Home');
   });
 
   it('shows the page of the selected destination', async () => {
@@ -34,12 +39,10 @@ describe('Home', () => {
     expect(screen.getByRole('heading', { name: 'ឯកសារ' })).toBeInTheDocument();
   });
 
-  it.each([
-    [390, 'button'],
-    [800, 'tab'],
-  ] as const)(
+  it.each([390, 800])(
     'at %i pixels keeps a visited page built and fetches again on every tap, also on the one shown',
-    async (width, role) => {
+    async (width) => {
+      const role = 'button';
       atWidth(width);
       vi.mocked(getData).mockClear();
       const user = userEvent.setup();
