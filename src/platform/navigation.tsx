@@ -16,6 +16,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { onBackButton } from './back_button';
 import { ScreenLoadError, retryFailedLoads } from './lazy_screen';
 import { log } from './log';
+import { afterNextPaint } from './timing';
 import { tr } from './translations';
 
 /** A screen type that the back gesture must not leave (splash, login, home frame). */
@@ -92,14 +93,11 @@ function focusWhenReady(screen: HTMLElement): () => void {
   };
   const observer = new MutationObserver(() => tryFocus() && observer.disconnect());
   // After the screen's first frame is painted: focusing before would lay the new screen out on its own.
-  let frame = requestAnimationFrame(() => {
-    frame = window.setTimeout(() => {
-      if (!tryFocus()) observer.observe(screen, { childList: true, subtree: true });
-    });
+  const cancel = afterNextPaint(() => {
+    if (!tryFocus()) observer.observe(screen, { childList: true, subtree: true });
   });
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(frame);
+    cancel();
     observer.disconnect();
   };
 }

@@ -1,11 +1,27 @@
 /**
+ * Runs `run` once the next frame has been painted (in a test without frames, soon); returns a way to
+ * call it off. For work that must not hold up the frame the user is waiting for.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Marks a moment of the user's journey on the page's performance timeline (`pavora:<name>`), where
  * the browser's tools and the benchmarks read it. With `painted`, the mark waits for the next frame.
  */
 export function markTiming(name: string, { painted = false } = {}): void {
   if (typeof performance === 'undefined' || !performance.mark) return;
   const mark = () => performance.mark(`pavora:${name}`);
-  if (painted && typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => setTimeout(mark, 0));
+  if (painted) afterNextPaint(mark);
   else mark();
 }

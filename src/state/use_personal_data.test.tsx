@@ -38,7 +38,9 @@ describe('usePersonalData', () => {
     const second = pending<PersonalData>();
     vi.mocked(getData).mockReturnValue(second.promise);
     rerender({ generation: 1 });
-    expect(getData).toHaveBeenCalledTimes(2);
+    // Asked for once the new selection has been drawn, not in the same moment.
+    expect(getData).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
     // The last record stays on screen while the new one comes.
     expect(shownName(result)).toBe('first');
     await act(async () => second.settle(record('second')));
@@ -53,6 +55,7 @@ describe('usePersonalData', () => {
       initialProps: { generation: 0 },
     });
     rerender({ generation: 1 });
+    await waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
     await act(async () => fast.settle(record('new')));
     await act(async () => slow.settle(record('old')));
     expect(shownName(result)).toBe('new');

@@ -1,7 +1,8 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getData } from '../futures/personal_data_future';
 import type { PersonalData } from '../models/personal_info';
 import { log } from '../platform/log';
+import { afterNextPaint } from '../platform/timing';
 
 export type Retrieval =
   | { state: 'waiting' }
@@ -75,6 +76,7 @@ export function usePersonalData(
 ): LiveRetrieval {
   const [retrieval, setRetrieval] = useState<Retrieval>({ state: 'waiting' });
   const [attempt, setAttempt] = useState(0);
+  const fetchedBefore = useRef(false);
   useEffect(() => {
     let current = true;
     const show = (next: Retrieval) => {
@@ -84,20 +86,27 @@ export function usePersonalData(
       if (atOnce) update();
       else startTransition(update);
     };
-    takeOrFetch().then(
-      (result) =>
-        show(
-          typeof result === 'number'
-            ? { state: 'refused', status: result }
-            : { state: 'record', data: result },
-        ),
-      (error: unknown) => {
-        log.error('record retrieval failed', error);
-        show({ state: 'failed', error });
-      },
-    );
+    const retrieve = () => {
+      takeOrFetch().then(
+        (result) =>
+          show(
+            typeof result === 'number'
+              ? { state: 'refused', status: result }
+              : { state: 'record', data: result },
+          ),
+        (error: unknown) => {
+          log.error('record retrieval failed', error);
+          show({ state: 'failed', error });
+        },
+      );
+    };
+    // Asked again (a new selection, a retry), the screen is drawn first: the tap is answered at
+    // once, and what the request costs comes after.
+    const cancel = fetchedBefore.current ? afterNextPaint(retrieve) : (retrieve(), undefined);
+    fetchedBefore.current = true;
     return () => {
       current = false;
+      cancel?.();
     };
   }, [generation, attempt, shown, atOnce]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);

@@ -1,7 +1,8 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { alpha, getOverlayAlpha, styled } from '@mui/material/styles';
+import { alpha, getOverlayAlpha } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { tr } from '../../platform/translations';
+import { classStyles } from './class_styles';
 import { greenText } from '../theme';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
 import { useMessageClearance } from './snack_message';
@@ -32,7 +33,7 @@ const BAR_OVERLAY = alpha('#fff', getOverlayAlpha(8));
 
 // One style for the frame, its bar or rail and their buttons, which are plain elements: a switch then
 // only moves `aria-current` between two buttons, with no style to compute, no ripple and no colour fade.
-const Frame = styled('div')(({ theme }) => ({
+const FRAME = classStyles('pavora-frame', (theme) => ({
   display: 'flex',
   flexDirection: 'column',
   height: '100dvh',
@@ -141,10 +142,11 @@ export function AdaptiveScaffold({ body, ...navigation }: AdaptiveScaffoldProps)
       : { bottom: `calc(${BAR_HEIGHT}px + ${SAFE_BOTTOM})` },
   );
   return (
-    <Frame data-rail={medium ? '' : undefined}>
+    <div className={FRAME.className} data-rail={medium ? '' : undefined}>
+      <FRAME.Styles />
       {medium && <Destinations {...navigation} />}
       <main>{body}</main>
       {!medium && <Destinations {...navigation} />}
-    </Frame>
+    </div>
   );
 }

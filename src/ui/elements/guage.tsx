@@ -1,7 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
+import { classStyles } from './class_styles';
 
 export interface RingGeometry {
   cx: number;
@@ -83,6 +81,36 @@ export function MyGuage({
   );
 }
 
+// The gauge's boxes are plain elements under this style; a screen that shows gauges draws
+// `GAUGE.Styles` as it opens.
+export const GAUGE = classStyles('pavora-gauge', (theme) => ({
+  position: 'relative',
+  flexShrink: 0,
+  margin: RING_MARGIN,
+  // The flat disc beneath the ring, as a card without elevation.
+  '& > .pavora-gauge-disc': {
+    position: 'absolute',
+    overflow: 'hidden',
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+  },
+  // The rank's two gauges, one over the other.
+  '&.pavora-gauge-pair': {
+    display: 'grid',
+    width: 'fit-content',
+    placeItems: 'center',
+    position: 'static',
+    margin: 0,
+    '& > *': { gridArea: '1 / 1' },
+  },
+  // The ring is drawn at a fixed size: its text follows a larger text size only as far as it still fits.
+  '& .pavora-gauge-text': { ...theme.typography.body2, fontSize: 'min(0.875rem, 18px)' },
+}));
+
 /** A ring gauge of the given radius with the child centred on a flat disc beneath the ring. */
 export function donut(
   circleColor: string,
@@ -94,28 +122,10 @@ export function donut(
 ): ReactElement {
   const size = 2 * radius;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flexShrink: 0,
-        m: `${RING_MARGIN}px`,
-        width: `${size}px`,
-        height: `${size}px`,
-      }}
-    >
-      <Card
-        elevation={0}
-        sx={{
-          position: 'absolute',
-          inset: `${donutCircleSpace}px`,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className={GAUGE.className} style={{ width: size, height: size }}>
+      <div className="pavora-gauge-disc" style={{ inset: donutCircleSpace }}>
         {child}
-      </Card>
+      </div>
       <MyGuage
         circleColor={circleColor}
         completedColor={completedColor}
@@ -124,7 +134,7 @@ export function donut(
         width={size}
         height={size}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -186,24 +196,18 @@ export function rankValues(text: string | null | undefined): RankValues | null {
   return { classValue, stepValue: scale.steps.get(stepDigit) ?? scale.otherwise, arcColor };
 }
 
-// The ring is drawn at a fixed size: its text follows a larger text size only as far as it still fits inside.
-// A span, so that the styles a card gives its paragraphs leave it alone.
-const RankText = ({ text }: { text: string | null | undefined }) => (
-  <Typography variant="body2" component="span" sx={{ fontSize: 'min(0.875rem, 18px)' }}>
-    {text}
-  </Typography>
-);
-
 /** The rank gauge: the step ring around the class ring, the rank text in the middle; null for no rank. */
 export function rankDonut(rankText: string | null | undefined, color: string): ReactElement | null {
   const values = rankValues(rankText);
   if (!values) return null;
   const { classValue, stepValue, arcColor } = values;
+  // A span, so that the styles a card gives its paragraphs leave the text alone.
+  const text = <span className="pavora-gauge-text">{rankText}</span>;
   return (
-    <Box sx={{ display: 'grid', width: 'fit-content', placeItems: 'center', '& > *': { gridArea: '1 / 1' } }}>
+    <div className={`${GAUGE.className} pavora-gauge-pair`}>
       {donut(color, arcColor, null, stepValue, 37)}
-      {donut(color, arcColor, <RankText text={rankText} />, classValue, 30)}
-    </Box>
+      {donut(color, arcColor, text, classValue, 30)}
+    </div>
   );
 }
 

@@ -19,9 +19,15 @@ import { LazyTooltip } from '../elements/lazy_tooltip';
 import { FailureView, WaitingView } from '../elements/waiting_view';
 import { StadiumButton } from '../elements/stadium_button';
 import { Screen, SAFE_TOP } from '../elements/screen';
+import { KHMER_FONT } from '../theme';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
 import { Home, IntroPage, preloadHome } from './lazy_pages';
 import { useLoginPageState, type BootstrapStatus } from './login_page_state';
+
+// The profile's first draw shapes its name in bold Khmer: the face is read and decoded now, not then.
+const loadBoldFont = async (): Promise<void> => {
+  if (typeof document !== 'undefined' && document.fonts) await document.fonts.load(`bold 18px ${KHMER_FONT}`, 'ក');
+};
 
 /** Where a civil servant signs in with the HR account. */
 export function LoginPage() {
@@ -36,6 +42,7 @@ export function LoginPage() {
       setTimeout(() => {
         const prepare = () => current && navigator.prepare(<Home />);
         detached(preloadHome().then(prepare), 'home frame code not preloaded');
+        detached(loadBoldFont(), 'bold font not preloaded');
       }, 0),
     );
     return () => {

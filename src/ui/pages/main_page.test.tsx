@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { getData } from '../../futures/personal_data_future';
@@ -55,7 +55,7 @@ describe('Home', () => {
       // The same page, not a new one: what it showed is still there while it fetches again.
       expect(screen.getAllByText('401')).toContain(profileFailure);
       await user.click(screen.getByRole(role, { name: 'Home' }));
-      expect(getData).toHaveBeenCalledTimes(4);
+      await waitFor(() => expect(getData).toHaveBeenCalledTimes(4));
     },
   );
 });

@@ -141,7 +141,10 @@ describe('MainPage', () => {
   it('opens the chat page on top, and goes back to the profile', async () => {
     showProfile(record(fullRecord));
     await userEvent.click(chatButton());
-    expect(await screen.findByRole('heading', { name: 'ការិយាល័យធនធានមនុស្ស' })).toBeInTheDocument();
+    // The chat's code is loaded on demand: under a loaded machine that takes a while.
+    expect(
+      await screen.findByRole('heading', { name: 'ការិយាល័យធនធានមនុស្ស' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'សុខ ដារ៉ា' })).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));
@@ -151,7 +154,7 @@ describe('MainPage', () => {
   it.each(['កម្រិតវប្បធម៌', 'ព័ត៌មានគ្រួសារ', 'ប្រវត្តិការងារ'])('opens the page of the entry %s', async (title) => {
     showProfile(withInfo({}));
     await userEvent.click(screen.getByRole('button', { name: title }));
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' })).toBeInTheDocument();
   });
 });

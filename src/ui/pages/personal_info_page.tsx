@@ -2,15 +2,16 @@ import { memo, useDeferredValue, useLayoutEffect } from 'react';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
-import { styled } from '@mui/material/styles';
 import ForumIcon from '@mui/icons-material/Forum';
 import type { PersonalData, PersonalInfo } from '../../models/personal_info';
 import { useNavigator } from '../../platform/navigation';
 import { lazyScreen } from '../../platform/lazy_screen';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
+import { classStyles } from '../elements/class_styles';
 import { CurvedHeader } from '../elements/custom_shape';
-import { MyWidget } from '../elements/custom_ui_elements';
+import { MyWidget, PHOTO } from '../elements/custom_ui_elements';
+import { GAUGE } from '../elements/guage';
 import { RetrievalView } from '../elements/retrieval_view';
 import { SAFE_TOP } from '../elements/screen';
 import { useScreenHeight } from '../elements/use_screen_height';
@@ -18,9 +19,9 @@ import { FailureView } from '../elements/waiting_view';
 import { CollapsingTopBar } from './profile/collapsing_top_bar';
 import { PageEntries } from './profile/page_entries';
 import { PayrollEntry } from './profile/payroll_entry';
-import { ProfileCards } from './profile/profile_cards';
-import { ProfileChips } from './profile/profile_chips';
-import { ContactEntries, MoreInfoHeading } from './profile/profile_entries';
+import { CARDS, ProfileCards } from './profile/profile_cards';
+import { CHIPS, ProfileChips } from './profile/profile_chips';
+import { ContactEntries, ENTRY_ROW, MoreInfoHeading } from './profile/profile_entries';
 import { isNonEmpty, khmerName } from './profile/profile_fields';
 import {
   usePersonalData,
@@ -45,7 +46,26 @@ const shownPersonalInfo = (retrieval: Retrieval): PersonalInfo | null =>
 
 /** The signed-in civil servant's own profile, the first page of the home frame. */
 export function MainPage({ generation = 0 }: { generation?: number }) {
-  return <ProfileView retrieval={usePersonalData(generation, SHOWN)} />;
+  return (
+    <>
+      <ProfileStyles />
+      <ProfileView retrieval={usePersonalData(generation, SHOWN)} />
+    </>
+  );
+}
+
+// In the page while the record is on its way, so that drawing it puts no style in place.
+function ProfileStyles() {
+  return (
+    <>
+      <HEADER.Styles />
+      <PHOTO.Styles />
+      <CHIPS.Styles />
+      <CARDS.Styles />
+      <GAUGE.Styles />
+      <ENTRY_ROW.Styles />
+    </>
+  );
 }
 
 // Drawn again only for a new outcome, not for the new selection that asks for it.
@@ -127,7 +147,7 @@ interface HeaderTexts {
 }
 
 // The header's boxes and texts are plain elements under this one style.
-const Header = styled('div')(({ theme }) => ({
+const HEADER = classStyles('pavora-profile-header', (theme) => ({
   position: 'relative',
   height: '100%',
   '& > div': {
@@ -147,7 +167,7 @@ const TEXT_BOX = { minWidth: 0 } as const;
 /** The curved layers for the reference height, and over them the photo beside the name and position. */
 export function _header(height: number, { imageURL, name, position }: HeaderTexts) {
   return (
-    <Header>
+    <div className={HEADER.className}>
       <CurvedHeader referenceHeight={height} />
       <div>
         <div style={PHOTO_BOX}>{MyWidget.profileImage(imageURL)}</div>
@@ -156,6 +176,6 @@ export function _header(height: number, { imageURL, name, position }: HeaderText
           <p>{position}</p>
         </div>
       </div>
-    </Header>
+    </div>
   );
 }

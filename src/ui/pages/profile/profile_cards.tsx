@@ -1,12 +1,13 @@
 import { memo, type ComponentType, type ReactNode } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { alpha, getOverlayAlpha, styled, useTheme } from '@mui/material/styles';
+import { alpha, getOverlayAlpha, useTheme } from '@mui/material/styles';
 import AirplaneTicketIcon from '@mui/icons-material/AirplaneTicket';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import InfoIcon from '@mui/icons-material/Info';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import type { Bank, PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
+import { classStyles } from '../../elements/class_styles';
 import { rankDonut } from '../../elements/guage';
 import { CaptionTooltip } from './caption_tooltip';
 import { isNonEmpty, profileCards, type DocumentKind, type ProfileCard } from './profile_fields';
@@ -23,7 +24,7 @@ const CARD_OVERLAY = alpha('#fff', getOverlayAlpha(1));
 
 // One style for the strip, its cards and their lines, which are plain elements: a Card and a Typography
 // per line would each make a style of their own. The cards' own layout is inline, for the same reason.
-const Strip = styled('div')(({ theme }) => ({
+export const CARDS = classStyles('pavora-cards', (theme) => ({
   // At least 140 high: a larger text size makes the cards taller rather than cutting their lines off.
   minHeight: 140,
   boxSizing: 'border-box',
@@ -54,11 +55,11 @@ const LINES_CARD = { padding: 10, whiteSpace: 'nowrap' } as const;
 export const ProfileCards = memo(function ProfileCards({ info }: { info: PersonalInfo }) {
   return (
     // Focusable, so that the keyboard scrolls the strip sideways too.
-    <Strip role="group" aria-label={tr('label.Cards and Numbers')} tabIndex={0}>
+    <div className={CARDS.className} role="group" aria-label={tr('label.Cards and Numbers')} tabIndex={0}>
       {profileCards(info).map((card) => (
         <ProfileCardView key={card.kind} card={card} />
       ))}
-    </Strip>
+    </div>
   );
 });
 

@@ -1,6 +1,6 @@
 import { memo, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -9,6 +9,7 @@ import PublicIcon from '@mui/icons-material/Public';
 import WorkIcon from '@mui/icons-material/Work';
 import type { PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
+import { classStyles } from '../../elements/class_styles';
 import { FEMALE_PINK, MALE_BLUE } from '../../theme';
 import { CaptionTooltip } from './caption_tooltip';
 import { profileChips, type ChipKind, type ProfileChip } from './profile_fields';
@@ -27,7 +28,7 @@ const personColor = (gender: number | null): string => (gender === 1 ? MALE_BLUE
 
 // One style for the whole block: the chips in it are plain elements that make no style of their own,
 // where a Chip each would cost as much to draw as the rest of the block.
-const Chips = styled('div')(({ theme }) => ({
+export const CHIPS = classStyles('pavora-chips', (theme) => ({
   margin: 10,
   display: 'flex',
   flexWrap: 'wrap',
@@ -55,7 +56,7 @@ const Chips = styled('div')(({ theme }) => ({
 export const ProfileChips = memo(function ProfileChips({ info }: { info: PersonalInfo }) {
   const { palette } = useTheme();
   return (
-    <Chips role="group" aria-label={tr('label.Personal Details')}>
+    <div className={CHIPS.className} role="group" aria-label={tr('label.Personal Details')}>
       {profileChips(info).map((chip) => (
         <ProfileChipView
           key={chip.kind}
@@ -63,7 +64,7 @@ export const ProfileChips = memo(function ProfileChips({ info }: { info: Persona
           iconColor={chip.kind === 'englishName' ? personColor(info.gender) : palette.primary.main}
         />
       ))}
-    </Chips>
+    </div>
   );
 });
 

@@ -1,12 +1,12 @@
 import { memo, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { styled } from '@mui/material/styles';
 import BusinessIcon from '@mui/icons-material/Business';
 import EmailIcon from '@mui/icons-material/Email';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PlaceIcon from '@mui/icons-material/Place';
 import type { PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
+import { classStyles } from '../../elements/class_styles';
 import { CaptionTooltip } from './caption_tooltip';
 import { contactEntries, type ContactEntry, type ContactKind } from './profile_fields';
 
@@ -19,7 +19,7 @@ const CONTACT_ICONS: Record<ContactKind, ComponentType<SvgIconProps>> = {
 
 // A row as a ListItem lays it out, with the icon and the text as plain elements inside: a ListItem, its
 // icon box and its text would make three styles for each row.
-const Row = styled('li')(({ theme }) => ({
+export const ENTRY_ROW = classStyles('pavora-entry-row', (theme) => ({
   display: 'flex',
   alignItems: 'center',
   position: 'relative',
@@ -42,10 +42,10 @@ function ContactLine({ entry: { kind, caption, text } }: { entry: ContactEntry }
   const Icon = CONTACT_ICONS[kind];
   return (
     <CaptionTooltip caption={caption}>
-      <Row>
+      <li className={ENTRY_ROW.className}>
         <Icon />
         <span>{text}</span>
-      </Row>
+      </li>
     </CaptionTooltip>
   );
 }
@@ -53,8 +53,8 @@ function ContactLine({ entry: { kind, caption, text } }: { entry: ContactEntry }
 /** The bold heading over the payroll and the pages that the profile leads to. */
 export function MoreInfoHeading() {
   return (
-    <Row>
+    <li className={ENTRY_ROW.className}>
       <h2>{tr('More Info')}</h2>
-    </Row>
+    </li>
   );
 }
