@@ -26,7 +26,8 @@ import { useLoginPageState, type BootstrapStatus } from './login_page_state';
 
 // The profile's first draw shapes its name in bold Khmer: the face is read and decoded now, not then.
 const loadBoldFont = async (): Promise<void> => {
-  if (typeof document !== 'undefined' && document.fonts) await document.fonts.load(`bold 18px ${KHMER_FONT}`, 'ក');
+  if (typeof document !== 'undefined' && document.fonts)
+    await document.fonts.load(`bold 18px ${KHMER_FONT}`, 'ក');
 };
 
 /** Where a civil servant signs in with the HR account. */
