@@ -20,7 +20,10 @@ describe('compileHintsPlugin', () => {
         style: { type: 'asset', fileName: 'assets/index.css' },
       } as unknown as OutputBundle;
       const plugin = compileHintsPlugin(/\/main_page\.tsx$/);
-      (plugin.writeBundle as (options: { dir: string }, bundle: OutputBundle) => void)({ dir }, bundle);
+      (plugin.writeBundle as unknown as (options: { dir: string }, bundle: OutputBundle) => void)(
+        { dir },
+        bundle,
+      );
       const start = (name: string) => readFileSync(join(dir, 'assets', name), 'utf8').split('\n')[0];
       expect(start('main_page-1.js')).toBe('//# allFunctionsCalledOnLoad');
       expect(start('index-1.js')).toBe('const __vite__mapDeps=1;export{}');

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { alpha, getOverlayAlpha } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { tr } from '../../platform/translations';
@@ -88,6 +88,8 @@ const FRAME = classStyles('pavora-frame', (theme) => ({
   '& > nav > button:focus-visible': { outline: `2px solid ${greenText(theme)}`, outlineOffset: -4 },
 }));
 
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 // Each button is drawn again only when its own selection changes.
 const DestinationButton = memo(function DestinationButton({
   destination: { title, icon },
@@ -100,12 +102,14 @@ const DestinationButton = memo(function DestinationButton({
   selected: boolean;
   onSelect: (index: number) => void;
 }) {
-  // The title is for assistive technology only; none is shown.
+  // The title is for assistive technology only; none is shown. A tap leaves the focus where it is (as
+  // Safari does for any button): moving it would restyle the bar for nothing; the keyboard still reaches it.
   return (
     <button
       type="button"
       aria-label={title}
       aria-current={selected ? 'page' : undefined}
+      onMouseDown={keepFocus}
       onClick={() => onSelect(index)}
     >
       {icon}
