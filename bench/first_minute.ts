@@ -59,15 +59,27 @@ interface ProfileTimes {
   longTaskMs: number;
 }
 
-type LongTaskLog = { pavoraLongTasks: { start: number; duration: number }[] };
+type LongTaskLog = {
+  pavoraLongTasks: { start: number; duration: number }[];
+  /** When the browser put the elements marked with `elementtiming` on the screen, by name. */
+  pavoraPainted: Record<string, number>;
+};
 
-/** Before any page script: every long task of the page, kept for the bench to read. */
+/** Before any page script: every long task of the page and the marked elements' paints, kept for the bench. */
 const watchLongTasks = () => {
   const log: LongTaskLog['pavoraLongTasks'] = [];
-  (window as unknown as LongTaskLog).pavoraLongTasks = log;
+  const painted: LongTaskLog['pavoraPainted'] = {};
+  Object.assign(window, { pavoraLongTasks: log, pavoraPainted: painted });
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) log.push({ start: task.startTime, duration: task.duration });
   }).observe({ type: 'longtask' });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[])
+      painted[entry.identifier] ??= entry.renderTime;
+  }).observe({ type: 'element', buffered: true });
 };
 
 /**
@@ -75,9 +87,11 @@ const watchLongTasks = () => {
  * (No named functions inside: tsx would wrap them in a helper the page does not have.)
  */
 const profileTimes = (): ProfileTimes => {
-  const [loginDrawnMs, answerMs, drawnMs] = ['login-drawn', 'sign-in-answer', 'profile-drawn'].map(
+  const [loginDrawnMs, answerMs, markedMs] = ['login-drawn', 'sign-in-answer', 'profile-drawn'].map(
     (name) => performance.getEntriesByName(`pavora:${name}`)[0]?.startTime ?? NaN,
   );
+  // The browser's own time for the profile on the screen; the app's mark where it has none.
+  const drawnMs = (window as unknown as LongTaskLog).pavoraPainted.profile ?? markedMs;
   const records = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
     (entry) => new URL(entry.name).pathname.endsWith('/civil') && entry.responseEnd <= drawnMs,
   );
@@ -273,16 +287,18 @@ export function printFirstMinute(runs: RunFigures[]): void {
   console.log(`  splash drawn (first contentful paint): ${ms(of((run) => run.splashMs))}`);
   console.log(`  login form drawn: ${ms(of((run) => run.loginDrawnMs))} (≥ 3 s by design: the splash waits)`);
   console.log(
-    `  sign-in answer → profile drawn: ${ms(profileMs)} ${verdict(profileMs, BUDGETS.profileMs, 'ms')}`,
+    `  sign-in answer → profile on the screen (the browser's element timing of the name): ${ms(profileMs)} ` +
+      verdict(profileMs, BUDGETS.profileMs, 'ms'),
   );
   if (recorded.length > 0) {
     const recordMs = median(recorded);
     console.log(
-      `  record answer → profile drawn: ${ms(recordMs)} ${verdict(recordMs, BUDGETS.recordToProfileMs, 'ms')}`,
+      `  record answer → profile on the screen: ${ms(recordMs)} ` +
+        verdict(recordMs, BUDGETS.recordToProfileMs, 'ms'),
     );
   }
   console.log(
-    `  longest task from the sign-in answer to profile drawn + 200 ms: ${ms(longTaskMs)} ` +
+    `  longest task from the sign-in answer to the profile on the screen + 200 ms: ${ms(longTaskMs)} ` +
       verdict(longTaskMs, BUDGETS.longTaskMs, 'ms'),
   );
   console.log(

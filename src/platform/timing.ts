@@ -25,3 +25,12 @@ export function markTiming(name: string, { painted = false } = {}): void {
   if (painted) afterNextPaint(mark);
   else mark();
 }
+
+declare module 'react' {
+  // The type parameter must be named as React names it, for the declarations to merge.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface HTMLAttributes<T> {
+    /** The name the browser reports the paint of this element's text or image under (Element Timing). */
+    elementtiming?: string;
+  }
+}

@@ -172,7 +172,8 @@ export function _header(height: number, { imageURL, name, position }: HeaderText
       <div>
         <div style={PHOTO_BOX}>{MyWidget.profileImage(imageURL)}</div>
         <div style={TEXT_BOX}>
-          <h1>{name}</h1>
+          {/* The moment the profile is on the screen, as the browser reports it. */}
+          <h1 elementtiming="profile">{name}</h1>
           <p>{position}</p>
         </div>
       </div>
