@@ -46,7 +46,7 @@ function CurveLayer({ clipper, height, from, to, opacity }: LayerProps) {
       height={height}
       viewBox={`0 0 ${VIEW_WIDTH} ${height}`}
       preserveAspectRatio="none"
-      style={{ position: 'absolute', top: 0, left: 0, opacity, overflow: 'visible' }}
+      style={{ position: 'absolute', top: 0, left: 0, overflow: 'visible' }}
     >
       <defs>
         <linearGradient id={gradient}>
@@ -54,7 +54,12 @@ function CurveLayer({ clipper, height, from, to, opacity }: LayerProps) {
           <stop offset="1" stopColor={to} />
         </linearGradient>
       </defs>
-      <path d={svgPath(clipper.getClip(VIEW_WIDTH, height))} fill={`url(#${gradient})`} />
+      {/* One path: its fill's opacity looks the same as the layer's, and needs no layer of its own to paint. */}
+      <path
+        d={svgPath(clipper.getClip(VIEW_WIDTH, height))}
+        fill={`url(#${gradient})`}
+        fillOpacity={opacity}
+      />
     </svg>
   );
 }
