@@ -109,16 +109,18 @@ const profileTimes = (): ProfileTimes => {
   };
 };
 
-type SwitchLog = { pavoraSwitchPainted?: boolean };
+type SwitchLog = { pavoraSwitchPainted?: Promise<void> };
 
-/** In the page: notes when the frame after the next tap's click has been painted (no named functions inside). */
+/**
+ * In the page: a promise that settles once the frame after the next tap's click has been painted, read
+ * after the tap in one call rather than polled (no named functions inside).
+ */
 const watchNextSwitch = () => {
-  const log = window as unknown as SwitchLog;
-  log.pavoraSwitchPainted = false;
-  window.addEventListener(
-    'click',
-    () => requestAnimationFrame(() => setTimeout(() => (log.pavoraSwitchPainted = true), 0)),
-    { capture: true, once: true },
+  (window as unknown as SwitchLog).pavoraSwitchPainted = new Promise<void>((resolve) =>
+    window.addEventListener('click', () => requestAnimationFrame(() => setTimeout(resolve, 0)), {
+      capture: true,
+      once: true,
+    }),
   );
 };
 
@@ -175,9 +177,7 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
       await page.evaluate(watchNextSwitch);
       const before = await taskMs(cdp);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForFunction(() => (window as unknown as SwitchLog).pavoraSwitchPainted, null, {
-        polling: 20,
-      });
+      await page.evaluate(() => (window as unknown as SwitchLog).pavoraSwitchPainted);
       switchMs.push((await taskMs(cdp)) - before);
       await sleep(SETTLE_MS);
       settledSwitchMs.push((await taskMs(cdp)) - before);
