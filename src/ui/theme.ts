@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, getOverlayAlpha, type Theme } from '@mui/material/styles';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -75,3 +75,10 @@ export const limeText = (current: Theme): string => (current.palette.mode === 'd
 /** The diagonal primary-to-accent gradient of the title bars and the splash screen. */
 export const primaryGradient = (theme: Theme): string =>
   `linear-gradient(to bottom right, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`;
+
+/** How the dark scheme lights a raised surface of the given elevation, as a Paper would be; none in light. */
+export const elevationOverlay = (current: Theme, elevation: number): string => {
+  if (current.palette.mode !== 'dark') return 'none';
+  const light = alpha('#fff', getOverlayAlpha(elevation));
+  return `linear-gradient(${light}, ${light})`;
+};

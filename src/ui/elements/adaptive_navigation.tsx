@@ -1,9 +1,8 @@
 import { memo, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { alpha, getOverlayAlpha } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { tr } from '../../platform/translations';
 import { classStyles } from './class_styles';
-import { greenText } from '../theme';
+import { elevationOverlay, greenText } from '../theme';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
 import { useMessageClearance } from './snack_message';
 
@@ -28,8 +27,6 @@ export const useIsMediumScreen = (): boolean => useMediaQuery(MEDIUM_SCREEN_QUER
 
 const RAIL_WIDTH = 72;
 const BAR_HEIGHT = 56;
-// The dark scheme lights the bar by its elevation, as a Paper of elevation 8 would be.
-const BAR_OVERLAY = alpha('#fff', getOverlayAlpha(8));
 
 // One style for the frame, its bar or rail and their buttons, which are plain elements: a switch then
 // only moves `aria-current` between two buttons, with no style to compute, no ripple and no colour fade.
@@ -52,8 +49,8 @@ const FRAME = classStyles('pavora-frame', (theme) => ({
     justifyContent: 'center',
     flexShrink: 0,
     backgroundColor: theme.palette.background.paper,
-    backgroundImage:
-      theme.palette.mode === 'dark' ? `linear-gradient(${BAR_OVERLAY}, ${BAR_OVERLAY})` : 'none',
+    // Lit in the dark scheme as a Paper of elevation 8 would be.
+    backgroundImage: elevationOverlay(theme, 8),
     boxShadow: theme.shadows[8],
     paddingBottom: SAFE_BOTTOM,
     paddingLeft: SAFE_LEFT,

@@ -9,7 +9,7 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { detached } from '../../platform/log';
-import { markTiming } from '../../platform/timing';
+import { afterNextPaint, markTiming } from '../../platform/timing';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../elements/custom_shape';
@@ -39,16 +39,14 @@ export function LoginPage() {
     // Once this screen has drawn, the home frame's code arrives and the frame is built, hidden, while
     // the user types: the sign-in then only shows it.
     let current = true;
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        const prepare = () => current && navigator.prepare(<Home />);
-        detached(preloadHome().then(prepare), 'home frame code not preloaded');
-        detached(loadBoldFont(), 'bold font not preloaded');
-      }, 0),
-    );
+    const cancel = afterNextPaint(() => {
+      const prepare = () => current && navigator.prepare(<Home />);
+      detached(preloadHome().then(prepare), 'home frame code not preloaded');
+      detached(loadBoldFont(), 'bold font not preloaded');
+    });
     return () => {
       current = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
   }, [navigator]);
   return (

@@ -1,6 +1,6 @@
 import { memo, type ComponentType, type ReactNode } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { alpha, getOverlayAlpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import AirplaneTicketIcon from '@mui/icons-material/AirplaneTicket';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import InfoIcon from '@mui/icons-material/Info';
@@ -9,6 +9,7 @@ import type { Bank, PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
 import { classStyles } from '../../elements/class_styles';
 import { rankDonut } from '../../elements/guage';
+import { elevationOverlay } from '../../theme';
 import { CaptionTooltip } from './caption_tooltip';
 import { isNonEmpty, profileCards, type DocumentKind, type ProfileCard } from './profile_fields';
 
@@ -18,9 +19,6 @@ const DOCUMENT_ICONS: Record<DocumentKind, ComponentType<SvgIconProps>> = {
   passport: AirplaneTicketIcon,
   qelCard: CreditCardIcon,
 };
-
-// The dark scheme lights a card by its elevation, as a Card (elevation 1) would be.
-const CARD_OVERLAY = alpha('#fff', getOverlayAlpha(1));
 
 // One style for the strip, its cards and their lines, which are plain elements: a Card and a Typography
 // per line would each make a style of their own. The cards' own layout is inline, for the same reason.
@@ -41,9 +39,8 @@ export const CARDS = classStyles('pavora-cards', (theme) => ({
     boxShadow: theme.shadows[1],
     backgroundColor: theme.palette.background.paper,
     color: theme.palette.text.primary,
-    ...(theme.palette.mode === 'dark' && {
-      backgroundImage: `linear-gradient(${CARD_OVERLAY}, ${CARD_OVERLAY})`,
-    }),
+    // Lit in the dark scheme as a Card (elevation 1) would be.
+    backgroundImage: elevationOverlay(theme, 1),
   },
   '& > div > p': { ...theme.typography.body2, margin: 0 },
   '& > div > small': { ...theme.typography.body1, display: 'block', fontSize: 12 },
