@@ -20,7 +20,8 @@ const ORIGIN = `http://localhost:${PORT}`;
 const DIST = `.e2e/${PORT}/dist`;
 const ACCOUNT = 'demo.full';
 // Five: single runs on a phone-speed emulation spread widely, and the median of five holds still.
-const RUNS = 5;
+// BENCH_RUNS sets another count for a quick look.
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 // Long enough for a destination's record to arrive and be drawn on the slow network.
 const SETTLE_MS = 1500;
 // The profile is shown first; the first two taps mount their pages, every later one shows a page kept mounted.

@@ -12,6 +12,7 @@ import { classStyles } from '../elements/class_styles';
 import { CurvedHeader } from '../elements/custom_shape';
 import { MyWidget, PHOTO } from '../elements/custom_ui_elements';
 import { GAUGE } from '../elements/guage';
+import { PLAIN_ICON } from '../elements/plain_icon';
 import { RetrievalView } from '../elements/retrieval_view';
 import { SAFE_TOP } from '../elements/screen';
 import { useScreenHeight } from '../elements/use_screen_height';
@@ -64,6 +65,7 @@ function ProfileStyles() {
       <CARDS.Styles />
       <GAUGE.Styles />
       <ENTRY_ROW.Styles />
+      <PLAIN_ICON.Styles />
     </>
   );
 }

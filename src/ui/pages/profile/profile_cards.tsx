@@ -1,23 +1,20 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { memo, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import AirplaneTicketIcon from '@mui/icons-material/AirplaneTicket';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
-import InfoIcon from '@mui/icons-material/Info';
-import PaymentsIcon from '@mui/icons-material/Payments';
 import type { Bank, PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
 import { classStyles } from '../../elements/class_styles';
 import { rankDonut } from '../../elements/guage';
+import type { IconName } from '../../elements/icon_paths';
+import { PlainIcon } from '../../elements/plain_icon';
 import { elevationOverlay } from '../../theme';
 import { CaptionTooltip } from './caption_tooltip';
 import { isNonEmpty, profileCards, type DocumentKind, type ProfileCard } from './profile_fields';
 
-const DOCUMENT_ICONS: Record<DocumentKind, ComponentType<SvgIconProps>> = {
-  civilServantId: InfoIcon,
-  citizenId: CreditCardIcon,
-  passport: AirplaneTicketIcon,
-  qelCard: CreditCardIcon,
+const DOCUMENT_ICONS: Record<DocumentKind, IconName> = {
+  civilServantId: 'info',
+  citizenId: 'creditCard',
+  passport: 'airplaneTicket',
+  qelCard: 'creditCard',
 };
 
 // One style for the strip, its cards and their lines, which are plain elements: a Card and a Typography
@@ -42,6 +39,7 @@ export const CARDS = classStyles('pavora-cards', (theme) => ({
     // Lit in the dark scheme as a Card (elevation 1) would be.
     backgroundImage: elevationOverlay(theme, 1),
   },
+  '& > div > svg': { color: theme.palette.primary.main },
   '& > div > p': { ...theme.typography.body2, margin: 0 },
   '& > div > small': { ...theme.typography.body1, display: 'block', fontSize: 12 },
 }));
@@ -91,7 +89,7 @@ function RankCard({ rank }: { rank: string }) {
 
 function BankCard({ account }: { account: Bank }) {
   return (
-    <LinesCard icon={PaymentsIcon}>
+    <LinesCard icon="payments">
       <p>{tr('Bank Account Info') + (account.bankName ?? '')}</p>
       <p>{account.accountName}</p>
       <p>{account.accountNumber}</p>
@@ -100,10 +98,10 @@ function BankCard({ account }: { account: Bank }) {
 }
 
 /** Cards other than the rank: the icon and the lines top to bottom, left-aligned. */
-function LinesCard({ icon: Icon, children }: { icon: ComponentType<SvgIconProps>; children: ReactNode }) {
+function LinesCard({ icon, children }: { icon: IconName; children: ReactNode }) {
   return (
     <div style={LINES_CARD}>
-      <Icon color="primary" />
+      <PlainIcon name={icon} />
       {children}
     </div>
   );

@@ -1,27 +1,22 @@
-import { memo, type ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { memo } from 'react';
 import { useTheme } from '@mui/material/styles';
-import AccountCircleIcon from '@mui/icons-material/AccountCircle';
-import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
-import PublicIcon from '@mui/icons-material/Public';
-import WorkIcon from '@mui/icons-material/Work';
 import type { PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
 import { classStyles } from '../../elements/class_styles';
+import type { IconName } from '../../elements/icon_paths';
+import { PlainIcon } from '../../elements/plain_icon';
 import { FEMALE_PINK, MALE_BLUE } from '../../theme';
 import { CaptionTooltip } from './caption_tooltip';
 import { profileChips, type ChipKind, type ProfileChip } from './profile_fields';
 
-const CHIP_ICONS: Record<ChipKind, ComponentType<SvgIconProps>> = {
-  englishName: AccountCircleIcon,
-  dateOfBirth: CardGiftcardIcon,
-  placeOfBirth: LocationOnIcon,
-  workStatus: WorkIcon,
-  maritalStatus: FavoriteIcon,
-  nationality: PublicIcon,
-  additionalNationality: PublicIcon,
+const CHIP_ICONS: Record<ChipKind, IconName> = {
+  englishName: 'accountCircle',
+  dateOfBirth: 'cardGiftcard',
+  placeOfBirth: 'locationOn',
+  workStatus: 'work',
+  maritalStatus: 'favorite',
+  nationality: 'public',
+  additionalNationality: 'public',
 };
 
 const personColor = (gender: number | null): string => (gender === 1 ? MALE_BLUE : FEMALE_PINK);
@@ -69,13 +64,12 @@ export const ProfileChips = memo(function ProfileChips({ info }: { info: Persona
 });
 
 function ProfileChipView({ chip, iconColor }: { chip: ProfileChip; iconColor: string }) {
-  const Icon = CHIP_ICONS[chip.kind];
   // The nationality chips say what they are in their text; the others in a tooltip.
   const label = chip.captionInText ? tr(chip.caption) + chip.text : chip.text;
   return (
     <CaptionTooltip caption={chip.captionInText ? null : chip.caption}>
       <span>
-        <Icon style={{ color: iconColor }} />
+        <PlainIcon name={CHIP_ICONS[chip.kind]} color={iconColor} />
         <span>{label}</span>
       </span>
     </CaptionTooltip>

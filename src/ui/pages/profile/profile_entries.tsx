@@ -1,20 +1,17 @@
-import { memo, type ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import BusinessIcon from '@mui/icons-material/Business';
-import EmailIcon from '@mui/icons-material/Email';
-import PhoneIcon from '@mui/icons-material/Phone';
-import PlaceIcon from '@mui/icons-material/Place';
+import { memo } from 'react';
 import type { PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
 import { classStyles } from '../../elements/class_styles';
+import type { IconName } from '../../elements/icon_paths';
+import { PlainIcon } from '../../elements/plain_icon';
 import { CaptionTooltip } from './caption_tooltip';
 import { contactEntries, type ContactEntry, type ContactKind } from './profile_fields';
 
-const CONTACT_ICONS: Record<ContactKind, ComponentType<SvgIconProps>> = {
-  organization: BusinessIcon,
-  telephone: PhoneIcon,
-  email: EmailIcon,
-  currentAddress: PlaceIcon,
+const CONTACT_ICONS: Record<ContactKind, IconName> = {
+  organization: 'business',
+  telephone: 'phone',
+  email: 'email',
+  currentAddress: 'place',
 };
 
 // A row as a ListItem lays it out, with the icon and the text as plain elements inside: a ListItem, its
@@ -39,11 +36,10 @@ export const ContactEntries = memo(function ContactEntries({ info }: { info: Per
 });
 
 function ContactLine({ entry: { kind, caption, text } }: { entry: ContactEntry }) {
-  const Icon = CONTACT_ICONS[kind];
   return (
     <CaptionTooltip caption={caption}>
       <li className={ENTRY_ROW.className}>
-        <Icon />
+        <PlainIcon name={CONTACT_ICONS[kind]} />
         <span>{text}</span>
       </li>
     </CaptionTooltip>
