@@ -22,6 +22,8 @@ const ACCOUNT = 'demo.full';
 // Five: single runs on a phone-speed emulation spread widely, and the median of five holds still.
 // BENCH_RUNS sets another count for a quick look.
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+// A brisk typist on a phone keyboard: about five keys a second.
+const KEYS = { delay: 200 };
 // Long enough for a destination's record to arrive and be drawn on the slow network.
 const SETTLE_MS = 1500;
 // The profile is shown first; the first two taps mount their pages, every later one shows a page kept mounted.
@@ -160,8 +162,10 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
     // No tap: the splash runs its full three seconds.
     await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
     await waitForMark(page, 'login-drawn');
-    await page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }).fill(ACCOUNT);
-    await page.getByLabel('ពាក្យសម្ងាត់', { exact: true }).fill(DEMO_PASSWORD);
+    // Typed as a person types, key by key: the login form answers each key while the home frame's
+    // code arrives behind it.
+    await page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }).pressSequentially(ACCOUNT, KEYS);
+    await page.getByLabel('ពាក្យសម្ងាត់', { exact: true }).pressSequentially(DEMO_PASSWORD, KEYS);
     await page.getByText('កំពុងរង់ចាំលទ្ធផល...').waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'ចូលប្រើប្រាស់' }).tap();
     await waitForMark(page, 'profile-drawn');

@@ -16,6 +16,19 @@ export function afterNextPaint(run: () => void): () => void {
 }
 
 /**
+ * Runs `run` once the browser is idle (at the latest after `timeout` ms); returns a way to call it off.
+ * Where idle callbacks are unknown (Safari), a short timer stands in.
+ */
+export function whenIdle(run: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
  * Marks a moment of the user's journey on the page's performance timeline (`pavora:<name>`), where
  * the browser's tools and the benchmarks read it. With `painted`, the mark waits for the next frame.
  */

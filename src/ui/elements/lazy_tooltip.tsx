@@ -1,6 +1,7 @@
 import { Suspense, cloneElement, lazy, useEffect, useState, type ReactElement } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { log } from '../../platform/log';
+import { whenIdle } from '../../platform/timing';
 
 // The tooltip brings a positioning engine of its own; the first screen does without it until it arrives.
 // Without a connection (a first start offline) its code never comes: the child then stays as it is,
@@ -16,16 +17,6 @@ function WithoutTooltip({ children }: TooltipProps) {
   return children;
 }
 
-// Once the screen has drawn and the browser is idle: the tooltip's code is no part of the first screen.
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
-};
-
 interface LazyTooltipProps {
   title: string;
   children: ReactElement;
@@ -39,6 +30,7 @@ interface LazyTooltipProps {
  */
 export function LazyTooltip({ title, children, describeChild = false }: LazyTooltipProps) {
   const [wanted, setWanted] = useState(false);
+  // Once the screen has drawn and the browser is idle: the tooltip's code is no part of the first screen.
   useEffect(() => whenIdle(() => setWanted(true)), []);
   const untipped = cloneElement(children as ReactElement<{ title?: string }>, { title });
   if (!wanted) return untipped;

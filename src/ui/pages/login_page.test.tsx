@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { LoginResponse } from '../../models/login_response';
@@ -10,6 +10,8 @@ import { getServerData } from '../../futures/api_url_future';
 import { LoginPage } from './login_page';
 
 const talk = vi.hoisted(() => ({ createConversation: vi.fn(), addParticipant: vi.fn() }));
+// The profile's rehearsal as a marker; `drawn` is the page's call once it has been painted.
+const rehearsal = vi.hoisted(() => ({ drawn: null as (() => void) | null }));
 
 vi.mock('../../futures/api_url_future', () => ({
   getServerData: vi.fn(async () => ({ apiUrl: 'https://hr.example/velmo/api/' })),
@@ -23,6 +25,10 @@ vi.mock('../../chat/talk_client', () => ({
 }));
 vi.mock('./lazy_pages', () => ({
   Home: () => <p>home frame</p>,
+  ProfileRehearsal: ({ onDrawn }: { onDrawn: () => void }) => {
+    rehearsal.drawn = onDrawn;
+    return <p>rehearsal</p>;
+  },
   IntroPage: () => <p>intro</p>,
   preloadHome: async () => undefined,
 }));
@@ -106,6 +112,20 @@ describe('LoginPage', () => {
     await homeFrameShown();
     expect(loginUser).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByLabelText('ពាក្យសម្ងាត់')).toHaveValue(''));
+  });
+
+  it('rehearses the profile once while the form waits, never during a sign-in', async () => {
+    vi.mocked(loginUser).mockReturnValue(new Promise(() => undefined));
+    const signingIn = renderScreen(<LoginPage />);
+    expect(await screen.findByText('rehearsal')).toBeInTheDocument();
+    await fillAndPress('abc', 'pw');
+    expect(screen.queryByText('rehearsal')).toBeNull();
+    signingIn.unmount();
+
+    renderScreen(<LoginPage />);
+    await screen.findByText('rehearsal');
+    act(() => rehearsal.drawn?.());
+    expect(screen.queryByText('rehearsal')).toBeNull();
   });
 
   it('shows the password on request and takes the account as typed', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -9,7 +9,7 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { detached } from '../../platform/log';
-import { afterNextPaint, markTiming } from '../../platform/timing';
+import { afterNextPaint, markTiming, whenIdle } from '../../platform/timing';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../elements/custom_shape';
@@ -21,7 +21,7 @@ import { StadiumButton } from '../elements/stadium_button';
 import { Screen, SAFE_TOP } from '../elements/screen';
 import { KHMER_FONT } from '../theme';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
-import { Home, IntroPage, preloadHome } from './lazy_pages';
+import { Home, IntroPage, ProfileRehearsal, preloadHome } from './lazy_pages';
 import { useLoginPageState, type BootstrapStatus } from './login_page_state';
 
 // The profile's first draw shapes its name in bold Khmer: the face is read and decoded now, not then.
@@ -30,25 +30,44 @@ const loadBoldFont = async (): Promise<void> => {
     await document.fonts.load(`bold 18px ${KHMER_FONT}`, 'ក');
 };
 
-/** Where a civil servant signs in with the HR account. */
-export function LoginPage() {
-  const state = useLoginPageState();
+type Rehearsal = 'waiting' | 'due' | 'done';
+
+/**
+ * Once the login screen has drawn, the home frame's code arrives and the frame is built, hidden, while
+ * the user types; then, when the page is idle, the profile is rehearsed once. The sign-in then only
+ * shows the frame, and the profile draws warm.
+ */
+function useHomeAhead() {
   const navigator = useNavigator();
+  const [rehearsal, setRehearsal] = useState<Rehearsal>('waiting');
   useEffect(() => {
-    markTiming('login-drawn', { painted: true });
-    // Once this screen has drawn, the home frame's code arrives and the frame is built, hidden, while
-    // the user types: the sign-in then only shows it.
     let current = true;
+    let cancelIdle: (() => void) | undefined;
     const cancel = afterNextPaint(() => {
-      const prepare = () => current && navigator.prepare(<Home />);
+      const prepare = () => {
+        if (!current) return;
+        navigator.prepare(<Home />);
+        // Interruptible: a key typed meanwhile is answered first.
+        cancelIdle = whenIdle(() => startTransition(() => setRehearsal('due')));
+      };
       detached(preloadHome().then(prepare), 'home frame code not preloaded');
       detached(loadBoldFont(), 'bold font not preloaded');
     });
     return () => {
       current = false;
       cancel();
+      cancelIdle?.();
     };
   }, [navigator]);
+  const rehearsed = useCallback(() => setRehearsal('done'), []);
+  return { rehearsalDue: rehearsal === 'due', rehearsed };
+}
+
+/** Where a civil servant signs in with the HR account. */
+export function LoginPage() {
+  const state = useLoginPageState();
+  const { rehearsalDue, rehearsed } = useHomeAhead();
+  useEffect(() => markTiming('login-drawn', { painted: true }), []);
   return (
     <Screen underStatusBar>
       {/* For screen readers, and where the focus lands when the screen opens. */}
@@ -77,6 +96,8 @@ export function LoginPage() {
       </Box>
       <BootstrapStatusView status={state.status} onRetry={state.retryBootstrap} />
       <AboutButton />
+      {/* Not while a sign-in is under way: the real profile may be about to draw. */}
+      {rehearsalDue && !state.progress && <ProfileRehearsal onDrawn={rehearsed} />}
     </Screen>
   );
 }

@@ -9,6 +9,9 @@ import { NotificationPage } from './notification_page';
 import { MainPage } from './personal_info_page';
 import { SettingPage } from './setting_page';
 
+// Its code comes with the home frame's: the login screen draws it while the form waits.
+export { ProfileRehearsal } from './profile/profile_rehearsal';
+
 /**
  * The selected destination, and for each destination visited so far how many selections were made:
  * a visited page stays built (hidden) and a new selection makes it fetch again in place.

@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type UIEvent } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { classStyles } from '../../elements/class_styles';
 import { SAFE_TOP } from '../../elements/screen';
 import { primaryGradient } from '../../theme';
 
@@ -21,6 +20,46 @@ export function snapOffset(offset: number): number | null {
   if (offset <= 0 || offset >= COLLAPSE_DISTANCE) return null;
   return offset < COLLAPSE_DISTANCE / 2 ? 0 : COLLAPSE_DISTANCE;
 }
+
+// Plain elements under one class: the bar is drawn again on every scroll step, and styled boxes would
+// compute their styles each time.
+const BAR = classStyles('pavora-collapsing-bar', (theme) => ({
+  height: '100%',
+  overflowY: 'scroll',
+  // Sticks with all but its toolbar scrolled away; the toolbar sticks at the top inside it.
+  '& > header': {
+    position: 'sticky',
+    top: -COLLAPSE_DISTANCE,
+    height: `calc(${EXPANDED_HEIGHT}px + ${SAFE_TOP})`,
+    zIndex: 1,
+  },
+  '& .pavora-bar-background': { position: 'absolute', inset: 0, overflow: 'hidden' },
+  '& .pavora-bar-toolbar': {
+    position: 'sticky',
+    top: 0,
+    height: `calc(${TOOLBAR_HEIGHT}px + ${SAFE_TOP})`,
+    boxSizing: 'border-box',
+    paddingTop: SAFE_TOP,
+    paddingLeft: 8,
+    paddingRight: 8,
+    display: 'flex',
+    alignItems: 'center',
+    color: theme.palette.primary.contrastText,
+  },
+  '& .pavora-bar-toolbar[data-collapsed]': { background: primaryGradient(theme) },
+  '& .pavora-bar-toolbar > p': {
+    ...theme.typography.body1,
+    flex: 1,
+    margin: 0,
+    padding: '0 8px',
+    fontWeight: 'bold',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    visibility: 'hidden',
+  },
+  '& .pavora-bar-toolbar[data-collapsed] > p': { visibility: 'visible' },
+}));
 
 interface CollapsingTopBarProps {
   /** What fills the expanded bar; nothing before the record has arrived. */
@@ -47,44 +86,19 @@ export function CollapsingTopBar({ background, title, action, children }: Collap
   };
   const collapsed = background == null || opacity <= 0.5;
   return (
-    <Box onScroll={onScroll} onScrollEnd={onScrollEnd} sx={{ height: '100%', overflowY: 'scroll' }}>
-      {/* Sticks with all but its toolbar scrolled away; the toolbar sticks at the top inside it. */}
-      <Box
-        sx={{
-          position: 'sticky',
-          top: -COLLAPSE_DISTANCE,
-          height: `calc(${EXPANDED_HEIGHT}px + ${SAFE_TOP})`,
-          zIndex: 1,
-        }}
-      >
+    <div className={BAR.className} onScroll={onScroll} onScrollEnd={onScrollEnd}>
+      <BAR.Styles />
+      <header>
         {/* Inline: a style class for every scroll position would pile up and restyle the page each time. */}
-        <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }} style={{ opacity }}>
+        <div className="pavora-bar-background" style={{ opacity }}>
           {background}
-        </Box>
-        <Box
-          sx={{
-            position: 'sticky',
-            top: 0,
-            height: `calc(${TOOLBAR_HEIGHT}px + ${SAFE_TOP})`,
-            boxSizing: 'border-box',
-            pt: SAFE_TOP,
-            px: 1,
-            display: 'flex',
-            alignItems: 'center',
-            color: 'primary.contrastText',
-            background: collapsed ? primaryGradient : 'transparent',
-          }}
-        >
-          <Typography
-            noWrap
-            sx={{ flex: 1, px: 1, fontWeight: 'bold', visibility: collapsed ? 'visible' : 'hidden' }}
-          >
-            {background != null && title}
-          </Typography>
+        </div>
+        <div className="pavora-bar-toolbar" data-collapsed={collapsed || undefined}>
+          <p>{background != null && title}</p>
           {action}
-        </Box>
-      </Box>
+        </div>
+      </header>
       {children}
-    </Box>
+    </div>
   );
 }
