@@ -14,6 +14,11 @@ import { openDatabase } from '../server/db';
 import { createApp, listen } from '../server/main';
 import { DEMO_PASSWORD, seedIfEmpty } from '../server/seed';
 import { FIRST_SCREEN_BUDGET_KB, type FetchedScript, gzipKb, scriptsBeforeLogin } from './bundle_size';
+import { tapToPaintMs, type TraceEvent } from './switch_trace';
+
+type TraceFile = { traceEvents: TraceEvent[] };
+// What the browser's own performance panel records: tasks, events and the frame's steps.
+const TRACED = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
 const PORT = 4192;
 const ORIGIN = `http://localhost:${PORT}`;
@@ -29,8 +34,8 @@ const SETTLE_MS = 1500;
 // The profile is shown first; the first two taps mount their pages, every later one shows a page kept mounted.
 const SWITCHES = ['Notification', 'Documents', 'Home', 'Notification', 'Documents', 'Home'];
 const FIRST_VISITS = 2;
-// The switch itself: from the tap until the selected page is painted. The fetch again that a
-// selection starts follows that frame and is counted apart.
+// The switch itself: the main thread's work from the tap until the selected page is painted, read from
+// a trace. The fetch again that a selection starts follows that frame and is counted apart.
 const BUDGETS = { profileMs: 650, recordToProfileMs: 150, longTaskMs: 100, switchMs: 50 };
 // Chromium's CDP takes bytes per second.
 const NETWORK = {
@@ -180,10 +185,12 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
       const box = await page.getByRole('button', { name, exact: true }).boundingBox();
       if (!box) throw new Error(`no "${name}" destination to tap`);
       await page.evaluate(watchNextSwitch);
+      await browser.startTracing(page, { categories: TRACED });
       const before = await taskMs(cdp);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await page.evaluate(() => (window as unknown as SwitchLog).pavoraSwitchPainted);
-      switchMs.push((await taskMs(cdp)) - before);
+      const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as TraceFile;
+      switchMs.push(tapToPaintMs(traceEvents));
       await sleep(SETTLE_MS);
       settledSwitchMs.push((await taskMs(cdp)) - before);
     }

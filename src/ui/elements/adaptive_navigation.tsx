@@ -1,4 +1,4 @@
-import { memo, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { memo, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { tr } from '../../platform/translations';
 import { classStyles } from './class_styles';
@@ -85,7 +85,9 @@ const FRAME = classStyles('pavora-frame', (theme) => ({
   '& > nav > button:focus-visible': { outline: `2px solid ${greenText(theme)}`, outlineOffset: -4 },
 }));
 
-const keepFocus = (event: MouseEvent) => event.preventDefault();
+// A cancelled press sends no compatibility mouse events (down, move, up): the focus stays where it is and
+// three events fewer pass through the page on every switch. The click still comes.
+const keepFocus = (event: PointerEvent) => event.preventDefault();
 
 // Each button is drawn again only when its own selection changes.
 const DestinationButton = memo(function DestinationButton({
@@ -106,7 +108,7 @@ const DestinationButton = memo(function DestinationButton({
       type="button"
       aria-label={title}
       aria-current={selected ? 'page' : undefined}
-      onMouseDown={keepFocus}
+      onPointerDown={keepFocus}
       onClick={() => onSelect(index)}
     >
       {icon}
