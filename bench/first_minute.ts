@@ -132,6 +132,20 @@ const watchNextSwitch = () => {
   );
 };
 
+/**
+ * In the page: settles once the main thread has had a long idle stretch, so that a tap is timed on its
+ * own and not with the work an earlier switch left for idle time (tooltips, the fetch again). No
+ * named functions inside: the page does not know the bundler's helper for their names.
+ */
+const untilIdle = async () => {
+  for (;;) {
+    const idleMs = await new Promise<number>((resolve) =>
+      requestIdleCallback((deadline) => resolve(deadline.timeRemaining())),
+    );
+    if (idleMs >= 40) return;
+  }
+};
+
 const waitForMark = (page: Page, name: string) =>
   page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, `pavora:${name}`, {
     polling: 100,
@@ -184,6 +198,7 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
       // Found before the count starts, so that the lookup's own script work is not counted.
       const box = await page.getByRole('button', { name, exact: true }).boundingBox();
       if (!box) throw new Error(`no "${name}" destination to tap`);
+      await page.evaluate(untilIdle);
       await page.evaluate(watchNextSwitch);
       await browser.startTracing(page, { categories: TRACED });
       const before = await taskMs(cdp);
