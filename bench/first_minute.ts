@@ -24,9 +24,9 @@ const PORT = 4192;
 const ORIGIN = `http://localhost:${PORT}`;
 const DIST = `.e2e/${PORT}/dist`;
 const ACCOUNT = 'demo.full';
-// Five: single runs on a phone-speed emulation spread widely, and the median of five holds still.
-// BENCH_RUNS sets another count for a quick look.
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
+// Seven: single runs on a phone-speed emulation spread by a third and more; the median of seven holds
+// still within a few ms. BENCH_RUNS sets another count for a quick look.
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
 // A brisk typist on a phone keyboard: about five keys a second.
 const KEYS = { delay: 200 };
 // Long enough for a destination's record to arrive and be drawn on the slow network.
