@@ -66,8 +66,9 @@ function useHomeAhead() {
 /** Where a civil servant signs in with the HR account. */
 export function LoginPage() {
   const state = useLoginPageState();
-  const { rehearsalDue, rehearsed } = useHomeAhead();
+  // Before what follows the form: its mark must come first in the frame after it was drawn.
   useEffect(() => markTiming('login-drawn', { painted: true }), []);
+  const { rehearsalDue, rehearsed } = useHomeAhead();
   return (
     <Screen underStatusBar>
       {/* For screen readers, and where the focus lands when the screen opens. */}
