@@ -1,5 +1,6 @@
 // A civil servant's first minute on a slow phone, in Chromium: splash, login form, sign-in, profile,
-// then destination switches: two first visits, then four back to pages already visited. Each run starts
+// then destination switches: two first visits, then four back to pages already visited; then the app opened
+// again with the session stored. Each run starts
 // from a fresh browser context (empty cache and storage) against the built app and the demo services on
 // a port of the bench's own.
 import { execFileSync } from 'node:child_process';
@@ -57,6 +58,8 @@ interface RunFigures {
   switchMs: number[];
   /** Each switch with the fetch again it starts, until it has settled. */
   settledSwitchMs: number[];
+  /** Opened again with the session stored: from the splash's end to the profile on the screen. */
+  returningProfileMs: number;
 }
 
 interface ProfileTimes {
@@ -209,6 +212,14 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
       await sleep(SETTLE_MS);
       settledSwitchMs.push((await taskMs(cdp)) - before);
     }
+    // Opened again: the session is stored, and the splash leads straight to the profile.
+    await page.reload({ waitUntil: 'commit' });
+    await waitForMark(page, 'profile-drawn');
+    await sleep(SETTLE_MS);
+    const returning = await page.evaluate(profileTimes);
+    const routedMs = await page.evaluate(
+      () => performance.getEntriesByName('pavora:splash-routed')[0]?.startTime ?? NaN,
+    );
     return {
       scripts,
       encodings: new Set(scripts.map((script) => encodingOf.get(script.path) ?? 'unknown')),
@@ -219,6 +230,7 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
       longTaskMs: times.longTaskMs,
       switchMs,
       settledSwitchMs,
+      returningProfileMs: returning.drawnMs - routedMs,
     };
   } finally {
     await context.close();
@@ -291,6 +303,7 @@ export function printFirstMinute(runs: RunFigures[]): void {
   const recorded = runs.flatMap((run) =>
     run.recordToProfileMs === undefined ? [] : [run.recordToProfileMs],
   );
+  const returningMs = of((run) => run.returningProfileMs);
   const longTaskMs = of((run) => run.longTaskMs);
   const switches = SWITCHES.map((name, i) => ({
     name: `${SWITCHES[i - 1] ?? 'Home'} → ${name}`,
@@ -325,6 +338,11 @@ export function printFirstMinute(runs: RunFigures[]): void {
         verdict(recordMs, BUDGETS.recordToProfileMs, 'ms'),
     );
   }
+  // The record arrived during the splash: what is left is the record's draw, and its budget.
+  console.log(
+    `  opened again with the session stored: splash ended → profile on the screen: ${ms(returningMs)} ` +
+      verdict(returningMs, BUDGETS.recordToProfileMs, 'ms'),
+  );
   console.log(
     `  longest task from the sign-in answer to the profile on the screen + 200 ms: ${ms(longTaskMs)} ` +
       verdict(longTaskMs, BUDGETS.longTaskMs, 'ms'),

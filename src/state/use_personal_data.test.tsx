@@ -73,9 +73,32 @@ describe('usePersonalData', () => {
 
   it('takes a retrieval started ahead (after the sign-in) instead of sending another', async () => {
     vi.mocked(getData).mockResolvedValue(record('ahead'));
-    prefetchPersonalData();
+    const settled = prefetchPersonalData();
     const { result } = renderHook(() => usePersonalData());
+    expect(shownName(result)).toBe('waiting');
+    await settled;
     await waitFor(() => expect(shownName(result)).toBe('ahead'));
+    expect(getData).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts with a record fetched ahead that is already in, and keeps it', async () => {
+    vi.mocked(getData).mockResolvedValue(record('in'));
+    await prefetchPersonalData();
+    const { result } = renderHook(() => usePersonalData());
+    const first = result.current;
+    expect(shownName(result)).toBe('in');
+    await act(async () => undefined);
+    expect(result.current).toBe(first);
+    expect(getData).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts waiting after a failed retrieval ahead, and shows the failure it had', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(getData).mockRejectedValueOnce(new Error('offline'));
+    await prefetchPersonalData();
+    const { result } = renderHook(() => usePersonalData());
+    expect(shownName(result)).toBe('waiting');
+    await waitFor(() => expect(shownName(result)).toBe('failed'));
     expect(getData).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,15 +15,27 @@ export type LiveRetrieval = Retrieval & { retry?: () => void };
 
 type Answer = Promise<PersonalData | number>;
 
-// A retrieval started before any screen asked for it (right after the sign-in), taken by the
-// first screen that does.
-let started: Answer | null = null;
+const outcomeOf = (result: PersonalData | number): Retrieval =>
+  typeof result === 'number' ? { state: 'refused', status: result } : { state: 'record', data: result };
 
-/** Starts fetching the record now, for the next screen that shows it; a failure waits for that screen. */
-export function prefetchPersonalData(): void {
-  const answer = getData('civil');
-  answer.catch(() => undefined);
-  started = answer;
+// A retrieval started before any screen asked for it (right after the sign-in, or while the splash
+// of a returning user shows), taken by the first screen that does; with its outcome once it is in,
+// so that a screen built after that starts with it.
+let started: { answer: Answer; outcome: Retrieval | null } | null = null;
+
+/**
+ * Starts fetching the record now, for the next screen that shows it; settles once the answer is in.
+ * A failure waits for that screen.
+ */
+export function prefetchPersonalData(): Promise<void> {
+  const entry: NonNullable<typeof started> = { answer: getData('civil'), outcome: null };
+  started = entry;
+  return entry.answer.then(
+    (result) => {
+      entry.outcome = outcomeOf(result);
+    },
+    () => undefined,
+  );
 }
 
 /** The part of the record that a screen shows, which decides whether a new answer is drawn. */
@@ -47,7 +59,7 @@ export function nextRetrieval(shown: Retrieval, next: Retrieval, part: ShownPart
 }
 
 function takeOrFetch(): Answer {
-  const answer = started ?? getData('civil');
+  const answer = started?.answer ?? getData('civil');
   started = null;
   return answer;
 }
@@ -64,7 +76,8 @@ export interface ShowOptions {
 }
 
 /**
- * The personnel record, fetched when the screen mounts and again whenever
+ * The personnel record, fetched when the screen mounts (or taken from a retrieval started ahead,
+ * drawn from the first render when it is already in) and again whenever
  * `generation` changes (its destination selected again). A new retrieval keeps
  * the previous outcome on screen until it ends, and also after it when the `shown` part is the
  * same; an answer that arrives after a later retrieval started, or after the screen
@@ -74,7 +87,7 @@ export function usePersonalData(
   generation = 0,
   { shown = wholeRecord, atOnce = false }: ShowOptions = {},
 ): LiveRetrieval {
-  const [retrieval, setRetrieval] = useState<Retrieval>({ state: 'waiting' });
+  const [retrieval, setRetrieval] = useState<Retrieval>(() => started?.outcome ?? { state: 'waiting' });
   const [attempt, setAttempt] = useState(0);
   const fetchedBefore = useRef(false);
   useEffect(() => {
@@ -88,12 +101,7 @@ export function usePersonalData(
     };
     const retrieve = () => {
       takeOrFetch().then(
-        (result) =>
-          show(
-            typeof result === 'number'
-              ? { state: 'refused', status: result }
-              : { state: 'record', data: result },
-          ),
+        (result) => show(outcomeOf(result)),
         (error: unknown) => {
           log.error('record retrieval failed', error);
           show({ state: 'failed', error });

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -8,8 +8,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { detached } from '../../platform/log';
-import { afterNextPaint, markTiming, whenIdle } from '../../platform/timing';
+import { markTiming } from '../../platform/timing';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../elements/custom_shape';
@@ -19,56 +18,17 @@ import { LazyTooltip } from '../elements/lazy_tooltip';
 import { FailureView, WaitingView } from '../elements/waiting_view';
 import { StadiumButton } from '../elements/stadium_button';
 import { Screen, SAFE_TOP } from '../elements/screen';
-import { KHMER_FONT } from '../theme';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
-import { Home, IntroPage, ProfileRehearsal, preloadHome } from './lazy_pages';
+import { IntroPage } from './lazy_pages';
+import { HomeRehearsal, useHomeAhead } from './home_ahead';
 import { useLoginPageState, type BootstrapStatus } from './login_page_state';
-
-// The profile's first draw shapes its name in bold Khmer: the face is read and decoded now, not then.
-const loadBoldFont = async (): Promise<void> => {
-  if (typeof document !== 'undefined' && document.fonts)
-    await document.fonts.load(`bold 18px ${KHMER_FONT}`, 'ក');
-};
-
-type Rehearsal = 'waiting' | 'due' | 'done';
-
-/**
- * Once the login screen has drawn, the home frame's code arrives and the frame is built, hidden, while
- * the user types; then, when the page is idle, the profile is rehearsed once. The sign-in then only
- * shows the frame, and the profile draws warm.
- */
-function useHomeAhead() {
-  const navigator = useNavigator();
-  const [rehearsal, setRehearsal] = useState<Rehearsal>('waiting');
-  useEffect(() => {
-    let current = true;
-    let cancelIdle: (() => void) | undefined;
-    const cancel = afterNextPaint(() => {
-      const prepare = () => {
-        if (!current) return;
-        navigator.prepare(<Home />);
-        // Interruptible: a key typed meanwhile is answered first.
-        cancelIdle = whenIdle(() => startTransition(() => setRehearsal('due')));
-      };
-      detached(preloadHome().then(prepare), 'home frame code not preloaded');
-      detached(loadBoldFont(), 'bold font not preloaded');
-    });
-    return () => {
-      current = false;
-      cancel();
-      cancelIdle?.();
-    };
-  }, [navigator]);
-  const rehearsed = useCallback(() => setRehearsal('done'), []);
-  return { rehearsalDue: rehearsal === 'due', rehearsed };
-}
 
 /** Where a civil servant signs in with the HR account. */
 export function LoginPage() {
   const state = useLoginPageState();
   // Before what follows the form: its mark must come first in the frame after it was drawn.
   useEffect(() => markTiming('login-drawn', { painted: true }), []);
-  const { rehearsalDue, rehearsed } = useHomeAhead();
+  const homeAhead = useHomeAhead(true);
   return (
     <Screen underStatusBar>
       {/* For screen readers, and where the focus lands when the screen opens. */}
@@ -98,7 +58,7 @@ export function LoginPage() {
       <BootstrapStatusView status={state.status} onRetry={state.retryBootstrap} />
       <AboutButton />
       {/* Not while a sign-in is under way: the real profile may be about to draw. */}
-      {rehearsalDue && !state.progress && <ProfileRehearsal onDrawn={rehearsed} />}
+      <HomeRehearsal ahead={homeAhead} paused={state.progress} />
     </Screen>
   );
 }

@@ -2,10 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../../test/render_app';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
 import { KeyValueStore } from '../../platform/key_value_store';
+import { prefetchPersonalData } from '../../state/use_personal_data';
 import { SplashPage } from './splash_page';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <p>login screen</p> }));
-vi.mock('./lazy_pages', () => ({ Home: () => <p>home frame</p> }));
+// The profile's rehearsal as a marker; `drawn` is the page's call once it has been painted.
+const rehearsal = vi.hoisted(() => ({ drawn: null as (() => void) | null }));
+vi.mock('../../state/use_personal_data', () => ({ prefetchPersonalData: vi.fn(async () => undefined) }));
+vi.mock('./lazy_pages', () => ({
+  Home: () => <p>home frame</p>,
+  ProfileRehearsal: ({ onDrawn }: { onDrawn: () => void }) => {
+    rehearsal.drawn = onDrawn;
+    return <p>rehearsal</p>;
+  },
+  preloadHome: async () => undefined,
+}));
 
 // The splash's spinner: present only while the splash is shown, and tapping it taps the screen.
 const splash = () => screen.queryByRole('progressbar', { name: 'កំពុងផ្ទុក...' });
@@ -59,5 +70,27 @@ describe('SplashPage routing', () => {
     fireEvent.click(splash()!);
     expect(await screen.findByText('home frame')).toBeInTheDocument();
     expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('SplashPage ahead of the home frame', () => {
+  beforeEach(() => vi.mocked(prefetchPersonalData).mockClear());
+
+  it('fetches the record and rehearses the profile once while the logo shows, for a returning user', async () => {
+    await storeFlag(true);
+    renderScreen(<SplashPage />);
+    expect(await screen.findByText('rehearsal')).toBeInTheDocument();
+    expect(splash()).toBeInTheDocument();
+    expect(prefetchPersonalData).toHaveBeenCalledTimes(1);
+    act(() => rehearsal.drawn?.());
+    expect(screen.queryByText('rehearsal')).toBeNull();
+  });
+
+  it('fetches and rehearses nothing for a user who must sign in', async () => {
+    await storeFlag(false);
+    renderScreen(<SplashPage />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('rehearsal')).toBeNull();
+    expect(prefetchPersonalData).not.toHaveBeenCalled();
   });
 });

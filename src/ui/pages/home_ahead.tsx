@@ -1,0 +1,58 @@
+import { startTransition, useCallback, useEffect, useState } from 'react';
+import { detached } from '../../platform/log';
+import { useNavigator } from '../../platform/navigation';
+import { afterNextPaint, whenIdle } from '../../platform/timing';
+import { KHMER_FONT } from '../theme';
+import { Home, ProfileRehearsal, preloadHome } from './lazy_pages';
+
+// The profile's first draw shapes its name in bold Khmer: the face is read and decoded now, not then.
+const loadBoldFont = async (): Promise<void> => {
+  if (typeof document !== 'undefined' && document.fonts)
+    await document.fonts.load(`bold 18px ${KHMER_FONT}`, 'ក');
+};
+
+type Rehearsal = 'waiting' | 'due' | 'done';
+
+/**
+ * While a screen that leads to the home frame waits (the login form, the splash of a returning user):
+ * once `enabled` and the screen has drawn, the frame's code arrives and the frame is built, hidden;
+ * then, when the page is idle, the profile is rehearsed once, out of sight. The frame then only has to
+ * be shown, and the profile draws warm.
+ */
+export function useHomeAhead(enabled: boolean) {
+  const navigator = useNavigator();
+  const [rehearsal, setRehearsal] = useState<Rehearsal>('waiting');
+  useEffect(() => {
+    if (!enabled) return;
+    let current = true;
+    let cancelIdle: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      const prepare = () => {
+        if (!current) return;
+        navigator.prepare(<Home />);
+        // Interruptible: a key typed meanwhile is answered first.
+        cancelIdle = whenIdle(() => startTransition(() => setRehearsal('due')));
+      };
+      detached(preloadHome().then(prepare), 'home frame code not preloaded');
+      detached(loadBoldFont(), 'bold font not preloaded');
+    });
+    return () => {
+      current = false;
+      cancel();
+      cancelIdle?.();
+    };
+  }, [navigator, enabled]);
+  const rehearsed = useCallback(() => setRehearsal('done'), []);
+  return { rehearsalDue: rehearsal === 'due', rehearsed };
+}
+
+/** The rehearsal, drawn while it is due; `paused` holds it back (a sign-in under way). */
+export function HomeRehearsal({
+  ahead,
+  paused = false,
+}: {
+  ahead: ReturnType<typeof useHomeAhead>;
+  paused?: boolean;
+}) {
+  return ahead.rehearsalDue && !paused ? <ProfileRehearsal onDrawn={ahead.rehearsed} /> : null;
+}
