@@ -58,8 +58,12 @@ export const theme: Theme = createTheme({
       ],
     },
     MuiCssBaseline: {
-      styleOverrides: (current: Theme) =>
-        current.palette.mode === 'dark' ? { '::selection': { backgroundColor: '#4CAF50' } } : {},
+      styleOverrides: (current: Theme) => ({
+        // A screen's title takes the focus when the screen opens, for screen readers; it is no control,
+        // and a ring around it (drawn when no tap came before, as at start) would only puzzle.
+        'h1[tabindex="-1"]:focus': { outline: 'none' },
+        ...(current.palette.mode === 'dark' ? { '::selection': { backgroundColor: '#4CAF50' } } : {}),
+      }),
     },
   },
 });
