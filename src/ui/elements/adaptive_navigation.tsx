@@ -1,6 +1,7 @@
-import { memo, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { tr } from '../../platform/translations';
+import { quietBarEvents } from './bar_events';
 import { classStyles } from './class_styles';
 import { elevationOverlay, greenText } from '../theme';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
@@ -85,10 +86,6 @@ const FRAME = classStyles('pavora-frame', (theme) => ({
   '& > nav > button:focus-visible': { outline: `2px solid ${greenText(theme)}`, outlineOffset: -4 },
 }));
 
-// A cancelled press sends no compatibility mouse events (down, move, up): the focus stays where it is and
-// three events fewer pass through the page on every switch. The click still comes.
-const keepFocus = (event: PointerEvent) => event.preventDefault();
-
 // Each button is drawn again only when its own selection changes.
 const DestinationButton = memo(function DestinationButton({
   destination: { title, icon },
@@ -101,14 +98,12 @@ const DestinationButton = memo(function DestinationButton({
   selected: boolean;
   onSelect: (index: number) => void;
 }) {
-  // The title is for assistive technology only; none is shown. A tap leaves the focus where it is (as
-  // Safari does for any button): moving it would restyle the bar for nothing; the keyboard still reaches it.
+  // The title is for assistive technology only; none is shown.
   return (
     <button
       type="button"
       aria-label={title}
       aria-current={selected ? 'page' : undefined}
-      onPointerDown={keepFocus}
       onClick={() => onSelect(index)}
     >
       {icon}
@@ -117,8 +112,10 @@ const DestinationButton = memo(function DestinationButton({
 });
 
 function Destinations({ currentIndex, destinations, onNavigationIndexChange }: NavigationProps) {
+  const bar = useRef<HTMLElement>(null);
+  useEffect(() => quietBarEvents(bar.current!), []);
   return (
-    <nav aria-label={tr('label.Navigation')}>
+    <nav ref={bar} aria-label={tr('label.Navigation')}>
       {destinations.map((destination, i) => (
         <DestinationButton
           key={destination.title}
