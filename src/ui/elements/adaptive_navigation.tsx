@@ -1,5 +1,4 @@
-import { memo, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { tr } from '../../platform/translations';
 import { quietBarEvents } from './bar_events';
 import { classStyles } from './class_styles';
@@ -24,7 +23,22 @@ type NavigationProps = Omit<AdaptiveScaffoldProps, 'body'>;
 
 /** Wider than 640 logical pixels; 640 itself is narrow. */
 export const MEDIUM_SCREEN_QUERY = '(min-width: 641px)';
-export const useIsMediumScreen = (): boolean => useMediaQuery(MEDIUM_SCREEN_QUERY, { noSsr: true });
+/**
+ * Whether the screen is wider than 640 pixels, drawn again when that changes. The query is read when the
+ * frame mounts and on its change only, not on every draw: the frame draws again on every switch.
+ */
+export function useIsMediumScreen(): boolean {
+  const [medium, setMedium] = useState(() => window.matchMedia(MEDIUM_SCREEN_QUERY).matches);
+  useEffect(() => {
+    const query = window.matchMedia(MEDIUM_SCREEN_QUERY);
+    const update = () => setMedium(query.matches);
+    // The width may have changed between the first draw and now.
+    update();
+    query.addEventListener('change', update);
+    return () => query.removeEventListener('change', update);
+  }, []);
+  return medium;
+}
 
 const RAIL_WIDTH = 72;
 const BAR_HEIGHT = 56;

@@ -1,6 +1,6 @@
 // A tap on a navigation button sends a dozen events, and the button needs only its click. Each other one
 // passes through React's root listeners (capture and bubble) and finds no handler there: on a slow phone
-// that is a third of a switch. They are stopped at the window, before React sees them, when they concern
+// that is a sixth of a switch. They are stopped at the window, before React sees them, when they concern
 // the bar alone; an event that leaves the bar for the page, or comes from it, goes on, so the page's
 // enter and leave handlers see what they always saw.
 const UNUSED_EVENTS = [
