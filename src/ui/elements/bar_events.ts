@@ -6,6 +6,7 @@
 const UNUSED_EVENTS = [
   'pointerover',
   'pointerout',
+  'pointerup',
   'gotpointercapture',
   'lostpointercapture',
   'touchstart',
