@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { getData } from '../../futures/personal_data_future';
+import { MEDIUM_SCREEN_QUERY } from '../elements/adaptive_navigation';
 import { Home } from './main_page';
 
 vi.mock('../../futures/personal_data_future', () => ({ getData: vi.fn(async () => 401) }));
@@ -58,4 +59,36 @@ describe('Home', () => {
       await waitFor(() => expect(getData).toHaveBeenCalledTimes(4));
     },
   );
+
+  it('crossing 641 pixels turns the bar into a rail, and back, keeping the page and its record', async () => {
+    const changed = new Set<() => void>();
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) =>
+        ({
+          get matches() {
+            return query === MEDIUM_SCREEN_QUERY && window.innerWidth >= 641;
+          },
+          addEventListener: (_: string, listener: () => void) => changed.add(listener),
+          removeEventListener: (_: string, listener: () => void) => changed.delete(listener),
+          addListener: () => undefined,
+          removeListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
+    const resize = (width: number) => {
+      atWidth(width);
+      act(() => changed.forEach((listener) => listener()));
+    };
+    const hasRail = () => Boolean(document.querySelector('[data-rail]'));
+    atWidth(390);
+    vi.mocked(getData).mockClear();
+    renderScreen(<Home />);
+    const profileFailure = await screen.findByText('401');
+    expect(hasRail()).toBe(false);
+    resize(800);
+    expect(hasRail()).toBe(true);
+    resize(640);
+    expect(hasRail()).toBe(false);
+    expect(screen.getByText('401')).toBe(profileFailure);
+    expect(getData).toHaveBeenCalledTimes(1);
+  });
 });
