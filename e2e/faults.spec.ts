@@ -86,7 +86,12 @@ const RECORD_SCREENS: readonly RecordScreen[] = [
     frame: (page) => title(page, 'ការជូនដំណឹង'),
     failure: /^Cannot Connect$/,
     record: (page) => page.getByRole('progressbar', { name: 'សុពលភាពលិខិតឆ្លងដែន' }),
-    close: (page) => destination(page, 'Home').click(),
+    // The profile, selected again, fetches again: its answer comes before the next screen's fault is set.
+    close: async (page) => {
+      const fetchedAgain = page.waitForResponse('**/api/civil');
+      await destination(page, 'Home').click();
+      await fetchedAgain;
+    },
   },
   fromProfile('work-history', 'ប្រវត្តិការងារ', /^Error: \S/, (page) =>
     page.getByRole('region', { name: 'ការងារក្នុងវិស័យសាធារណៈ និងឯកជន' }),
