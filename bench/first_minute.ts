@@ -1,8 +1,7 @@
 // A civil servant's first minute on a slow phone, in Chromium: splash, login form, sign-in, profile,
 // then destination switches: two first visits, then four back to pages already visited; then the app opened
-// again with the session stored. Each run starts
-// from a fresh browser context (empty cache and storage) against the built app and the demo services on
-// a port of the bench's own.
+// again with the session stored. Each run starts from a fresh browser context (empty cache and storage)
+// against the built app and the demo services on a port of the bench's own.
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:http';

@@ -12,8 +12,9 @@ const home = lazyScreen(() => homeCode().then((m) => m.Home));
 export const ProfileRehearsal = lazyScreen(() => homeCode().then((m) => m.ProfileRehearsal));
 
 /**
- * Fetches the home frame's code ahead of its showing (the sign-in answer, the splash's end), so that the frame then draws at once; the
- * profile's rehearsal comes in the same file and is ready with it (it must never wait for its code).
+ * Fetches the home frame's code ahead of its showing (the sign-in answer, the splash's end), so that the
+ * frame then draws at once; the profile's rehearsal comes in the same file and is ready with it (it must
+ * never wait for its code).
  */
 export const preloadHome = (): Promise<void> =>
   Promise.all([home.preload(), ProfileRehearsal.preload()]).then(() => undefined);

@@ -9,7 +9,8 @@ import { NotificationPage } from './notification_page';
 import { MainPage } from './personal_info_page';
 import { SettingPage } from './setting_page';
 
-// Its code comes with the home frame's: the login screen and a returning user's splash draw it while they wait.
+// Its code comes with the home frame's: the login screen and a returning user's splash draw it while
+// they wait.
 export { ProfileRehearsal } from './profile/profile_rehearsal';
 
 /**

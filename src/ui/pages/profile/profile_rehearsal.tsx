@@ -44,9 +44,9 @@ const OUT_OF_SIGHT = {
 } as const;
 
 /**
- * The profile drawn once with an invented record, hidden, while the login form or the splash waits: the first real
- * draw then runs code the engine has already optimised and finds the text faces set up at their sizes,
- * which takes about a third off it on a phone. `onDrawn` follows the frame it was laid out in.
+ * The profile drawn once with an invented record, hidden, while the login form or the splash waits: the
+ * first real draw then runs code the engine has already optimised and finds the text faces set up at
+ * their sizes, which takes about a third off it on a phone. `onDrawn` follows the frame it was laid out in.
  */
 export function ProfileRehearsal({ onDrawn }: { onDrawn: () => void }) {
   const sample = useMemo(() => PersonalInfo.fromJson(SAMPLE_JSON), []);
