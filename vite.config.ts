@@ -5,6 +5,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compileHintsPlugin } from './build/compile_hints_plugin.ts';
 import { contentPolicyPlugin } from './build/content_policy_plugin.ts';
 import { licensesPlugin } from './build/licenses_plugin.ts';
+import { screenChunksPlugin } from './build/screen_chunks_plugin.ts';
+
+// Filled by the build with the code of every screen of the route table.
+const screenFiles = new Set<string>();
+// The first screen's code and styles, the translation table, the Khmer faces and the images it shows.
+const SHELL =
+  /^(index\.html|registerSW\.js|assets\/index-[\w-]+\.(js|css)|assets\/noto-sans-khmer-(khmer|latin)-(400|700)-normal-[\w-]+\.woff2|i18n\/km-KM\.json|images\/(logo\.webp|icon-192\.png))$/;
 
 const pwa = VitePWA({
   registerType: 'autoUpdate',
@@ -26,16 +33,14 @@ const pwa = VitePWA({
     ],
   },
   workbox: {
-    // The shell and the first screens (splash, login) only; records, documents and chat always come
-    // from the network and are never cached. Pages beyond the sign-in load when first opened.
-    globPatterns: [
-      'index.html',
-      'registerSW.js',
-      'assets/index-*.{js,css}',
-      'assets/noto-sans-khmer-{khmer,latin}-{400,700}-normal-*.woff2',
-      'i18n/km-KM.json',
-      'images/logo.webp',
-      'images/icon-192.png',
+    // The app's own files only: the shell, and the code of every screen, so that each opens offline.
+    // Records, documents and chat always come from the network and are never cached.
+    globPatterns: ['index.html', 'registerSW.js', 'assets/*.{js,css,woff2}', 'i18n/km-KM.json', 'images/*'],
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.filter(({ url }) => SHELL.test(url) || screenFiles.has(url)),
+        warnings: [],
+      }),
     ],
     navigateFallbackDenylist: [/^\/(velmo|nextcloud|mobile|hr|demo)\//],
   },
@@ -53,6 +58,7 @@ export default defineConfig({
     pwa,
     licensesPlugin(),
     contentPolicyPlugin(hosts),
+    screenChunksPlugin('/src/ui/routes.ts', screenFiles),
     compileHintsPlugin(/\/src\/ui\/pages\/main_page\.tsx$/),
   ],
   publicDir: 'assets',

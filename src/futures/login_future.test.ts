@@ -41,7 +41,7 @@ describe('loginUser', () => {
     );
   });
 
-  const absent = { token: null, userID: 'null', civID: null, roomToken: null };
+  const absent = { token: null, userID: null, civID: null, roomToken: null };
   it.each<[string, Reply, object]>([
     [
       'status 200 with code 200 keeps every field',

@@ -2,14 +2,13 @@ import full from '../models/fixtures/personal_data_full.json';
 import { PersonalData } from '../models/personal_info';
 import { RecordReadError } from '../models/record_read_error';
 import { NetworkError } from '../platform/http';
-import { KeyValueStore } from '../platform/key_value_store';
 import {
   refusedAddress,
   startRecordingServer,
   type RecordingServer,
   type Reply,
 } from '../test/recording_server';
-import { AppSharedPreferences } from '../utils/app_shared_preferences';
+import type { Session } from '../session/session';
 import { getData } from './personal_data_future';
 
 const UTF8 = { 'content-type': 'application/json; charset=utf-8' };
@@ -23,18 +22,20 @@ describe('getData', () => {
   });
   afterAll(() => server.close());
 
-  const signIn = (url: string | null, token: string | null = 'tok en&ក', userId: string | null = '42') =>
-    AppSharedPreferences.setUserLoggedIn(true, token, userId, url, 'civ-7', 'room-1');
-  beforeEach(async () => {
-    KeyValueStore.reset();
-    await signIn(`${server.address}/api/`);
+  const sessionAt = (baseUrl: string): Session => ({
+    token: 'tok en&ក',
+    baseUrl,
+    userId: '42',
+    roomToken: 'room-1',
   });
-  // Let the background writes land before the store is emptied for the next test.
-  afterEach(async () => (await KeyValueStore.getInstance()).flushed());
+  let session: Session;
+  beforeEach(() => {
+    session = sessionAt(`${server.address}/api/`);
+  });
 
   it('posts the token and then the user id, form-encoded, to the base URL followed by the path', async () => {
     reply = { status: 200, headers: UTF8, body: JSON.stringify(full) };
-    expect(await getData('civil')).toEqual(PersonalData.fromJson(full));
+    expect(await getData(session, 'civil')).toEqual(PersonalData.fromJson(full));
     const sent = server.requests.at(-1)!;
     expect([sent.method, sent.url]).toEqual(['POST', '/api/civil']);
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
@@ -78,7 +79,7 @@ describe('getData', () => {
     ],
   ])('%s', async (_, answer, expected) => {
     reply = answer;
-    const result = await getData('civil');
+    const result = await getData(session, 'civil');
     if (typeof expected === 'number') expect(result).toBe(expected);
     else expect(result).toMatchObject(expected as object);
   });
@@ -94,22 +95,18 @@ describe('getData', () => {
     ['a record with gender 1.0', '{"result":{"personal_info":{"gender":1.0}}}'],
   ])('rejects a 200 body that is %s', async (_, body) => {
     reply = { status: 200, headers: UTF8, body };
-    await expect(getData('civil')).rejects.toThrow(RecordReadError);
+    await expect(getData(session, 'civil')).rejects.toThrow(RecordReadError);
   });
 
-  it.each([
-    ['base URL', () => signIn(null)],
-    ['token', () => signIn(`${server.address}/api/`, null)],
-    ['user id', () => signIn(`${server.address}/api/`, 'tok', null)],
-  ])('rejects without sending when the session has no %s', async (_, session) => {
-    await session();
+  it('rejects without sending when the session has no user id', async () => {
+    session = { token: 't', baseUrl: `${server.address}/api/` };
     const before = server.requests.length;
-    await expect(getData('civil')).rejects.toThrow('The session holds no');
+    await expect(getData(session, 'civil')).rejects.toThrow('The session holds no user id');
     expect(server.requests).toHaveLength(before);
   });
 
   it('rejects when no connection can be made', async () => {
-    await signIn(`${await refusedAddress()}/api/`);
-    await expect(getData('civil')).rejects.toThrow(NetworkError);
+    session = sessionAt(`${await refusedAddress()}/api/`);
+    await expect(getData(session, 'civil')).rejects.toThrow(NetworkError);
   });
 });

@@ -5,9 +5,9 @@ import { int, text, type JsonObject } from './record_reader';
 
 const WHERE = 'sign-in answer';
 
-/** The back-end may send the user id as a number or as text; it is kept as text, "null" when absent. */
-function userIdText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
+/** The back-end may send the user id as a number or as text; it is kept as text, null when absent. */
+function userIdText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   if (value instanceof NumberText) return value.text;
@@ -19,7 +19,7 @@ export class LoginResponse {
   constructor(
     readonly code: number | null,
     readonly token: string | null = null,
-    readonly userID: string = 'null',
+    readonly userID: string | null = null,
     readonly civID: string | null = null,
     readonly roomToken: string | null = null,
   ) {}

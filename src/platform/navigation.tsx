@@ -34,8 +34,11 @@ export interface Navigator {
   /** The new screen takes the top screen's place on the stack. */
   replace(element: ReactElement): void;
   pop(): void;
-  /** A fresh first screen on top, as at start-up (after a sign-out: the splash routes anew). */
-  pushStart(): void;
+  /**
+   * Every screen unmounted and a fresh start screen alone on the stack, as at start-up (after a sign-out:
+   * nothing of the user who left stays in the page, and the splash routes anew).
+   */
+  reset(): void;
   /**
    * Builds the screen a later `push` of the same type is likely to show, hidden and when the page is
    * idle; its effects wait for the push. The push then only shows it.
@@ -155,7 +158,7 @@ export function NavigationStack({
   loadFailure = () => null,
 }: {
   initial: ReactElement;
-  /** What `pushStart` shows: the first screen of a start-up (by default the initial one). */
+  /** What `reset` shows: the first screen of a start-up (by default the initial one). */
   start?: ReactElement;
   /** What a screen shows when its code cannot be fetched, with a way to try again. */
   loadFailure?: LoadFailureView;
@@ -189,7 +192,10 @@ export function NavigationStack({
         setStack((s) => [...s.slice(0, -1), next]);
       },
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
-      pushStart: () => setStack((s) => [...s, entry(start)]),
+      reset: () => {
+        prepare(null);
+        setStack([entry(start)]);
+      },
       prepare: (element) => prepare(entry(element)),
     };
   }, [entry, start]);

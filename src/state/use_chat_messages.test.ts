@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import type { ChatMessage } from '../chat/chat_message';
-import { AppSharedPreferences } from '../utils/app_shared_preferences';
+import { chatRoom } from '../session/talk';
 import { getMessages, pollPause, useChatMessages } from './use_chat_messages';
 
 const message = (id: number): ChatMessage => ({
@@ -18,7 +18,7 @@ function scriptedTalk() {
   const started = Date.now();
   const times: number[] = [];
   const answers: { resolve: (history: ChatMessage[]) => void; reject: (cause: Error) => void }[] = [];
-  const getMessages = vi.fn((_token: string) => {
+  const messages = vi.fn(() => {
     times.push(Date.now() - started);
     return new Promise<ChatMessage[]>((resolve, reject) => answers.push({ resolve, reject }));
   });
@@ -29,12 +29,11 @@ function scriptedTalk() {
     else next.resolve(reply);
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { talk: { getMessages }, getMessages, answer, times };
+  return { room: { messages }, messages, answer, times };
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(AppSharedPreferences, 'getRoomToken').mockResolvedValue('room1');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -43,14 +42,14 @@ afterEach(() => {
 
 describe('getMessages', () => {
   it('waits a second before each request, and asks only once the previous one has answered', async () => {
-    const { talk, getMessages: requests, answer } = scriptedTalk();
+    const { room, messages: requests, answer } = scriptedTalk();
     const deliver = vi.fn();
-    const stop = getMessages(talk, deliver);
+    const stop = getMessages(room, deliver);
 
     await vi.advanceTimersByTimeAsync(999);
     expect(requests).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(requests).toHaveBeenCalledExactlyOnceWith('room1');
+    expect(requests).toHaveBeenCalledOnce();
 
     // A slow answer holds the next request back.
     await vi.advanceTimersByTimeAsync(5000);
@@ -65,9 +64,9 @@ describe('getMessages', () => {
   });
 
   it('ends when stopped, and drops an answer that comes after', async () => {
-    const { talk, getMessages: requests, answer } = scriptedTalk();
+    const { room, messages: requests, answer } = scriptedTalk();
     const deliver = vi.fn();
-    const stop = getMessages(talk, deliver);
+    const stop = getMessages(room, deliver);
     await vi.advanceTimersByTimeAsync(1000);
     stop();
     await answer(HISTORY);
@@ -77,9 +76,9 @@ describe('getMessages', () => {
   });
 
   it('goes on after failures with a growing pause, and back to a second after a success', async () => {
-    const { talk, answer, times } = scriptedTalk();
+    const { room, answer, times } = scriptedTalk();
     const deliver = vi.fn();
-    const stop = getMessages(talk, deliver);
+    const stop = getMessages(room, deliver);
 
     await vi.advanceTimersByTimeAsync(1000);
     for (const wait of [2000, 4000, 8000]) {
@@ -104,22 +103,21 @@ describe('getMessages', () => {
     expect(pollPause(failures)).toBe(ms);
   });
 
-  it('counts a missing room token as a failed poll and keeps trying', async () => {
-    vi.mocked(AppSharedPreferences.getRoomToken).mockResolvedValue(null);
-    const { talk, getMessages: requests } = scriptedTalk();
+  it('counts a session without a room as a failed poll, sends nothing and keeps trying', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
     const deliver = vi.fn();
-    const stop = getMessages(talk, deliver);
+    const stop = getMessages(chatRoom({ token: 't', baseUrl: 'https://hr.example/api/' }), deliver);
     await vi.advanceTimersByTimeAsync(1000 + 2000);
     expect(deliver.mock.calls).toEqual([[null], [null]]);
-    expect(requests).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
     stop();
   });
 });
 
 describe('useChatMessages', () => {
   it('runs one loop per open screen, through StrictMode and re-renders, and ends it on close', async () => {
-    const { talk, getMessages: requests, answer } = scriptedTalk();
-    const { result, rerender, unmount } = renderHook(() => useChatMessages(talk), { wrapper: StrictMode });
+    const { room, messages: requests, answer } = scriptedTalk();
+    const { result, rerender, unmount } = renderHook(() => useChatMessages(room), { wrapper: StrictMode });
     expect(result.current).toBeNull();
 
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -138,8 +136,8 @@ describe('useChatMessages', () => {
   });
 
   it('keeps the list it shows when a poll brings the same messages, and shows the waiting view on failure', async () => {
-    const { talk, answer } = scriptedTalk();
-    const { result } = renderHook(() => useChatMessages(talk));
+    const { room, answer } = scriptedTalk();
+    const { result } = renderHook(() => useChatMessages(room));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await act(() => answer(HISTORY));
     const shown = result.current;

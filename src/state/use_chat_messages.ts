@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { keepUnchanged, type ChatMessage } from '../chat/chat_message';
-import type { TalkConnection } from '../chat/talk_client';
 import { log } from '../platform/log';
-import { AppSharedPreferences } from '../utils/app_shared_preferences';
+import type { ChatRoom } from '../session/talk';
 
 export const POLL_PAUSE_MS = 1000;
 export const MAX_POLL_PAUSE_MS = 30_000;
 
-type HistorySource = Pick<TalkConnection, 'getMessages'>;
+type HistorySource = Pick<ChatRoom, 'messages'>;
 /** A history, newest first; null while none is known (before the first answer, after a failure). */
 export type ChatHistory = readonly ChatMessage[] | null;
 
@@ -21,7 +20,7 @@ export const pollPause = (failures: number): number =>
  * that arrives after the stop is dropped.
  */
 export function getMessages(
-  talk: HistorySource,
+  room: HistorySource,
   deliver: (history: ChatMessage[] | null) => void,
 ): () => void {
   let open = true;
@@ -33,20 +32,13 @@ export function getMessages(
       timer = setTimeout(resolve, ms);
     });
 
-  async function poll(): Promise<ChatMessage[]> {
-    // Read at every poll: a failed read of the store is retried like a lost connection.
-    const token = await AppSharedPreferences.getRoomToken();
-    if (token === null) throw new Error('no room token');
-    return talk.getMessages(token);
-  }
-
   async function run(): Promise<void> {
     let failures = 0;
     while (open) {
       await pause(pollPause(failures));
       if (!open) return;
       try {
-        const history = await poll();
+        const history = await room.messages();
         if (!open) return;
         failures = 0;
         deliver(history);
@@ -74,8 +66,8 @@ export const nextHistory =
     fresh && shown ? keepUnchanged(shown, fresh) : fresh;
 
 /** The room's history for as long as the calling screen is open: one poll loop per open screen. */
-export function useChatMessages(talk: HistorySource): ChatHistory {
+export function useChatMessages(room: HistorySource): ChatHistory {
   const [history, setHistory] = useState<ChatHistory>(null);
-  useEffect(() => getMessages(talk, (fresh) => setHistory(nextHistory(fresh))), [talk]);
+  useEffect(() => getMessages(room, (fresh) => setHistory(nextHistory(fresh))), [room]);
   return history;
 }

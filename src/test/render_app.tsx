@@ -3,22 +3,39 @@ import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from '../platform/navigation';
 import { loadTranslations } from '../platform/translations';
+import type { Session } from '../session/session';
+import { SessionProvider } from '../session/session_provider';
 import { MessageProvider } from '../ui/elements/snack_message';
 import { SplashPage } from '../ui/pages/splash_page';
 import { theme } from '../ui/theme';
 import khmer from '../../assets/i18n/km-KM.json';
 
+/** The session of the screens a signed-in user sees, unless a test gives another. */
+export const TEST_SESSION: Session = {
+  token: 'tok-1',
+  baseUrl: 'https://hr.example/velmo/api/',
+  userId: '42',
+  civilServantId: 'civ-9',
+  roomToken: 'room-1',
+};
+
 /**
- * Renders a screen as the app frame would: theme, messages, the screens' stack (whose start, after
- * a sign-out, is the splash screen), the Khmer table.
+ * Renders a screen as the app frame would: theme, session (`session`, null for nobody signed in), messages,
+ * the screens' stack (whose start, after a sign-out, is the splash screen), the Khmer table. The session is
+ * a new one each time by default, with a record store of its own.
  */
-export function renderScreen(screen: ReactElement) {
+export function renderScreen(
+  screen: ReactElement,
+  { session = { ...TEST_SESSION } }: { session?: Session | null } = {},
+) {
   loadTranslations(khmer);
   return render(
     <ThemeProvider theme={theme}>
-      <MessageProvider>
-        <NavigationStack initial={screen} start={<SplashPage />} />
-      </MessageProvider>
+      <SessionProvider initial={session ?? undefined}>
+        <MessageProvider>
+          <NavigationStack initial={screen} start={<SplashPage />} />
+        </MessageProvider>
+      </SessionProvider>
     </ThemeProvider>,
   );
 }

@@ -1,28 +1,31 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from '../platform/navigation';
-import { MessageProvider } from './elements/snack_message';
 import { tr } from '../platform/translations';
+import { SessionProvider } from '../session/session_provider';
+import { MessageProvider } from './elements/snack_message';
 import { Screen } from './elements/screen';
 import { FailureView } from './elements/waiting_view';
 import { SplashPage } from './pages/splash_page';
 import { theme } from './theme';
 
-/** The application frame: theme by the platform's brightness, the screens' stack, the messages. */
+/** The application frame: theme by the platform's brightness, the session, the messages, the screens' stack. */
 export function Pavora() {
   return (
     <ThemeProvider theme={theme} defaultMode="system">
       <CssBaseline />
-      <MessageProvider>
-        <NavigationStack
-          initial={<SplashPage />}
-          loadFailure={(retry) => (
-            <Screen>
-              <FailureView text={tr('message.No Internet Connection')} onRetry={retry} />
-            </Screen>
-          )}
-        />
-      </MessageProvider>
+      <SessionProvider>
+        <MessageProvider>
+          <NavigationStack
+            initial={<SplashPage />}
+            loadFailure={(retry) => (
+              <Screen>
+                <FailureView text={tr('message.No Internet Connection')} onRetry={retry} />
+              </Screen>
+            )}
+          />
+        </MessageProvider>
+      </SessionProvider>
     </ThemeProvider>
   );
 }

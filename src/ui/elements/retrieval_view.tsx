@@ -1,26 +1,24 @@
 import type { ReactNode } from 'react';
-import type { PersonalData } from '../../models/personal_info';
-import type { LiveRetrieval } from '../../state/use_personal_data';
+import type { RecordView } from '../../state/record_store';
 import { FailureView, WaitingView } from './waiting_view';
 
-interface RetrievalViewProps {
-  /** With `retry`, the failure views offer to fetch again. */
-  retrieval: LiveRetrieval;
+interface RetrievalViewProps<T> {
+  view: RecordView<T>;
   /** What a failed retrieval says under the red icon. */
   failureText: string;
-  children: (data: PersonalData) => ReactNode;
+  children: (part: T) => ReactNode;
 }
 
-/** Waiting, failed, refused (the status number) or the record. */
-export function RetrievalView({ retrieval, failureText, children }: RetrievalViewProps) {
-  switch (retrieval.state) {
+/** Waiting, failed, refused (the status number), each failure with a way to ask again, or the record. */
+export function RetrievalView<T>({ view, failureText, children }: RetrievalViewProps<T>) {
+  switch (view.state) {
     case 'waiting':
       return <WaitingView />;
     case 'failed':
-      return <FailureView text={failureText} onRetry={retrieval.retry} />;
+      return <FailureView text={failureText} onRetry={view.retry} />;
     case 'refused':
-      return <FailureView text={String(retrieval.status)} onRetry={retrieval.retry} />;
+      return <FailureView text={String(view.status)} onRetry={view.retry} />;
     case 'record':
-      return children(retrieval.data);
+      return children(view.part);
   }
 }

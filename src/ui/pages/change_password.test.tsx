@@ -2,12 +2,13 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { refusedAddress, startRecordingServer, type RecordingServer } from '../../test/recording_server';
+import type { Session } from '../../session/session';
+import { loadSession, storeSession } from '../../session/session_store';
 import { renderScreen } from '../../test/render_app';
-import { AppSharedPreferences } from '../../utils/app_shared_preferences';
 import { ChangePassword } from './change_password';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <p>login screen</p> }));
-vi.mock('./lazy_pages', () => ({ Home: () => <p>home frame</p> }));
+vi.mock('../routes', async (original) => ({ ...(await original()), Home: () => <p>home frame</p> }));
 
 const NEW = 'ពាក្យសម្ងាត់ថ្មី';
 const CONFIRM = 'បញ្ជាក់ពាក្យសម្ងាត់ថ្មី';
@@ -27,14 +28,22 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
+let session: Session;
+
 async function signedIn(baseUrl = `${server.address}/api/`, userId: string | null = '1002') {
   KeyValueStore.reset();
-  await AppSharedPreferences.setUserLoggedIn(true, 'tok', userId, baseUrl, 'civ', 'room');
+  session = { token: 'tok', baseUrl, ...(userId === null ? {} : { userId }), roomToken: 'room' };
+  await storeSession(session);
 }
+
+const signedInAfterRestart = async () => {
+  KeyValueStore.reset();
+  return (await loadSession()) !== null;
+};
 
 async function typePasswords(newPassword: string, confirmation: string) {
   const user = userEvent.setup();
-  renderScreen(<ChangePassword />);
+  renderScreen(<ChangePassword />, { session });
   await user.type(screen.getByLabelText(NEW), newPassword);
   await user.type(screen.getByLabelText(CONFIRM), confirmation);
   return user;
@@ -63,8 +72,7 @@ describe('ChangePassword', () => {
       ['/api/user/changePassword', 'token=tok&userID=1002&newPassword=a+new+pass+phrase'],
       ['/api/user/logout', 'token=tok'],
     ]);
-    KeyValueStore.reset();
-    expect(await AppSharedPreferences.isUserLoggedIn()).toBeNull();
+    expect(await signedInAfterRestart()).toBe(false);
   });
 
   it.each<[string, () => Promise<void>, string, number]>([
@@ -82,6 +90,6 @@ describe('ChangePassword', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByLabelText(NEW)).toHaveValue('long password 1');
     expect(server.requests).toHaveLength(sent);
-    expect(await AppSharedPreferences.isUserLoggedIn()).toBe(true);
+    expect(await signedInAfterRestart()).toBe(true);
   });
 });

@@ -10,11 +10,11 @@ import { MyWidget } from '../elements/custom_ui_elements';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { StadiumButton } from '../elements/stadium_button';
 import { Screen } from '../elements/screen';
-import { useChangePasswordState } from './change_password_state';
+import { useChangePasswordForm } from './use_change_password_form';
 
 /** Sets a new password; after the change the user signs in again with it. */
 export function ChangePassword() {
-  const state = useChangePasswordState();
+  const state = useChangePasswordForm();
   return (
     <Screen topBar={<GradientAppBar title={tr('label.Change Password')} back />}>
       <Box

@@ -4,8 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import type { ChatMessage } from '../../chat/chat_message';
 import { TalkConnection } from '../../chat/talk_client';
-import { renderScreen } from '../../test/render_app';
-import { AppSharedPreferences } from '../../utils/app_shared_preferences';
+import { TEST_SESSION, renderScreen } from '../../test/render_app';
 import { ChatPage, timeStamp } from './chat_page';
 
 // The device clock at UTC+7 (no daylight saving there), before any date of this file is made.
@@ -51,7 +50,6 @@ const message = (
 let getMessages: MockInstance<TalkConnection['getMessages']>;
 let sendMessage: MockInstance<TalkConnection['sendMessage']>;
 beforeEach(() => {
-  vi.spyOn(AppSharedPreferences, 'getRoomToken').mockResolvedValue('room1');
   getMessages = vi.spyOn(TalkConnection.prototype, 'getMessages').mockResolvedValue([]);
   sendMessage = vi.spyOn(TalkConnection.prototype, 'sendMessage').mockResolvedValue();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -83,7 +81,7 @@ describe('ChatPage', () => {
     expect(screen.getByRole('heading', { name: HR })).toBeInTheDocument();
 
     await nextPoll();
-    expect(getMessages).toHaveBeenCalledWith('room1');
+    expect(getMessages).toHaveBeenCalledWith('room-1');
     expect(screen.queryByText(WAITING)).toBeNull();
     expect(rows()).toEqual([`${ME}សួស្តី1/1/2022 - 6:1`, `${HR}បាទ1/1/2022 - 6:3`, `${ME}អរគុណ1/1/2022 - 6:4`]);
     const [mine, theirs] = screen.getAllByRole('listitem');
@@ -134,7 +132,7 @@ describe('ChatPage sending', () => {
 
     await typing.type(screen.getByRole('textbox', { name: FIELD }), '   ');
     await typing.click(screen.getByRole('button', { name: SEND }));
-    expect(sendMessage).toHaveBeenCalledExactlyOnceWith('room1', '   ');
+    expect(sendMessage).toHaveBeenCalledExactlyOnceWith('room-1', '   ');
     expect(screen.getByRole('textbox', { name: FIELD })).toHaveValue('');
   });
 
@@ -157,10 +155,9 @@ describe('ChatPage sending', () => {
     expect(screen.getByText('មិនអាចផ្ញើសារបានទេ')).toBeInTheDocument();
   });
 
-  it('counts a missing room token as a failed send', async () => {
-    vi.mocked(AppSharedPreferences.getRoomToken).mockResolvedValue(null);
+  it('counts a session without a room as a failed send', async () => {
     const typing = user();
-    renderScreen(<ChatPage />);
+    renderScreen(<ChatPage />, { session: { ...TEST_SESSION, roomToken: undefined } });
     await typing.type(screen.getByRole('textbox', { name: FIELD }), 'សួស្តី');
     await typing.click(screen.getByRole('button', { name: SEND }));
     expect(sendMessage).not.toHaveBeenCalled();

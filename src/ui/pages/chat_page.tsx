@@ -7,12 +7,12 @@ import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import SendIcon from '@mui/icons-material/Send';
 import { chatRows, type ChatMessage, type ChatSide } from '../../chat/chat_message';
-import { TalkConnection } from '../../chat/talk_client';
-import { nextcloudAddress, settings } from '../../config/settings';
+import { settings } from '../../config/settings';
 import { detached, log } from '../../platform/log';
 import { tr } from '../../platform/translations';
+import { useSession } from '../../session/session_provider';
+import { chatRoom, type ChatRoom } from '../../session/talk';
 import { useChatMessages, type ChatHistory } from '../../state/use_chat_messages';
-import { AppSharedPreferences } from '../../utils/app_shared_preferences';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, Screen } from '../elements/screen';
 import { useMessageClearance, useShowMessage } from '../elements/snack_message';
@@ -27,17 +27,15 @@ const INPUT_AREA_HEIGHT = 'max(56px, 9dvh)';
 export const timeStamp = (date: Date): string =>
   `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} - ${date.getHours()}:${date.getMinutes()}`;
 
-const chatConnection = () =>
-  new TalkConnection(nextcloudAddress(), settings.chatAccount.userName, settings.chatAccount.password);
-
 /** The conversation with the HR office in the user's own room, refreshed every second while open. */
 export function ChatPage() {
-  const [talk] = useState(chatConnection);
-  const history = useChatMessages(talk);
+  const session = useSession();
+  const room = useMemo(() => chatRoom(session), [session]);
+  const history = useChatMessages(room);
   return (
     <Screen
       topBar={<GradientAppBar title={tr('chat.HR Office')} back />}
-      bottomBar={<InputArea talk={talk} />}
+      bottomBar={<InputArea room={room} />}
     >
       <MessageArea history={history} />
     </Screen>
@@ -120,26 +118,17 @@ export const SingleMessage = memo(function SingleMessage({ side, msg, messageDat
 });
 
 /** The text field and the send button; a failed send puts its text back and says so. */
-function InputArea({ talk }: { talk: Pick<TalkConnection, 'sendMessage'> }) {
+function InputArea({ room }: { room: Pick<ChatRoom, 'send'> }) {
   const [text, setText] = useState('');
   const showMessage = useShowMessage();
   useMessageClearance({ bottom: `${INPUT_AREA_HEIGHT} + ${SAFE_BOTTOM}` });
 
   const send = async () => {
     const sent = text;
-    let token: string | null;
-    try {
-      token = await AppSharedPreferences.getRoomToken();
-    } catch (cause) {
-      // The session cannot be read: nothing is sent and the field keeps its text.
-      log.error('chat send: session unreadable', cause);
-      return;
-    }
     if (sent === '') return;
     setText('');
     try {
-      if (token === null) throw new Error('no room token');
-      await talk.sendMessage(token, sent);
+      await room.send(sent);
     } catch (cause) {
       log.error('chat send failed', cause);
       setText((current) => (current === '' ? sent : current));

@@ -8,13 +8,14 @@ import ContactPageIcon from '@mui/icons-material/ContactPage';
 import DescriptionIcon from '@mui/icons-material/Description';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import TextSnippetIcon from '@mui/icons-material/TextSnippet';
-import type { Result } from '../../models/personal_info';
+import type { PersonalData, Result } from '../../models/personal_info';
 import { detached } from '../../platform/log';
 import { tr } from '../../platform/translations';
 import { canOpen, open } from '../../platform/url_opener';
-import { usePersonalData, type Retrieval } from '../../state/use_personal_data';
+import { useRecord, type RecordView } from '../../state/record_store';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
+import { ERROR } from '../failure_texts';
 import { CV_LAYOUTS, blankForms, cvAddress, cvSectionTail, type ReferenceDocument } from './document_entries';
 import { CollapsibleGroup } from './collapsible_group';
 import { EntryRow } from './entry_row';
@@ -34,41 +35,36 @@ const opener = (address: string | null) => () => {
   if (address !== null) detached(viewPDF(address), 'document not opened');
 };
 
+const resultOf = (data: PersonalData): Result | null => data.result;
+
 /** The curriculum vitae with its print margins, the reference documents and the blank forms. */
 export function DocumentPage({ generation = 0 }: { generation?: number }) {
-  const retrieval = usePersonalData(generation);
+  const view = useRecord(resultOf, generation);
   // Moving a thumb only redraws from the record already held; it fetches nothing.
   const [range, setRange] = useState<MarginRange>(DEFAULT_MARGIN_RANGE);
-  return <DocumentView retrieval={retrieval} range={range} onRangeChange={setRange} />;
+  return <DocumentView view={view} range={range} onRangeChange={setRange} />;
 }
 
 interface DocumentViewProps {
-  retrieval: Retrieval;
+  view: RecordView<Result | null>;
   range: MarginRange;
   onRangeChange: RangeChange;
 }
 
 // Drawn again for a new outcome or new margins, not for the new selection that fetches again.
-const DocumentView = memo(function DocumentView({ retrieval, range, onRangeChange }: DocumentViewProps) {
+const DocumentView = memo(function DocumentView(props: DocumentViewProps) {
   return (
     <>
       <GradientAppBar title={tr('Document')} />
-      {myList(retrieval, range, onRangeChange)}
+      <RecordDocuments {...props} />
+      <BlankForms />
     </>
   );
 });
 
-function myList(retrieval: Retrieval, range: MarginRange, onRangeChange: RangeChange) {
-  return (
-    <>
-      {doc(retrieval, range, onRangeChange)}
-      <BlankForms />
-    </>
-  );
-}
-
-function doc(retrieval: Retrieval, range: MarginRange, onRangeChange: RangeChange) {
-  if (retrieval.state === 'waiting') {
+/** The record's part of the page: a thin bar while it is on its way, then the CV and the reference documents. */
+function RecordDocuments({ view, range, onRangeChange }: DocumentViewProps) {
+  if (view.state === 'waiting') {
     return (
       <Box sx={{ textAlign: 'center' }}>
         <LinearProgress aria-label={tr('message.Awaiting Result')} />
@@ -77,9 +73,8 @@ function doc(retrieval: Retrieval, range: MarginRange, onRangeChange: RangeChang
     );
   }
   return (
-    // Shown as it is: this page's failure word is not translated.
-    <RetrievalView retrieval={retrieval} failureText="Error">
-      {(data) => <CvSection result={data.result} range={range} onRangeChange={onRangeChange} />}
+    <RetrievalView view={view} failureText={ERROR}>
+      {(result) => <CvSection result={result} range={range} onRangeChange={onRangeChange} />}
     </RetrievalView>
   );
 }

@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { PersonalData } from '../../models/personal_info';
 import fullRecord from '../../models/fixtures/personal_data_full.json';
 import { renderScreen } from '../../test/render_app';
-import { usePersonalData, type Retrieval } from '../../state/use_personal_data';
+import { answerRecord, type RecordAnswer } from '../../test/record_answers';
 import { RED, theme } from '../theme';
 import { EducationInfoPage } from './education_info_page';
 
-vi.mock('../../state/use_personal_data', () => ({ usePersonalData: vi.fn() }));
+vi.mock('../../state/record_store', () => ({ useRecord: vi.fn() }));
 
-function showEducation(retrieval: Retrieval) {
-  vi.mocked(usePersonalData).mockReturnValue(retrieval);
+function showEducation(retrieval: RecordAnswer) {
+  answerRecord(retrieval);
   return renderScreen(<EducationInfoPage />);
 }
 
@@ -47,7 +47,7 @@ describe('EducationInfoPage', () => {
     expect(screen.getByRole('img', { name: 'ស្តាប់ : ល្អណាស់' })).toBeInTheDocument();
   });
 
-  it.each<[string, Retrieval, string]>([
+  it.each<[string, RecordAnswer, string]>([
     ['a failed retrieval', { state: 'failed', error: new Error('Failed to fetch') }, 'Error'],
     ['a refused retrieval', { state: 'refused', status: 403 }, '403'],
   ])('shows for %s the red icon over its text', (_, retrieval, text) => {

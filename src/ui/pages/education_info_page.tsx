@@ -13,7 +13,9 @@ import EditIcon from '@mui/icons-material/Edit';
 import HeadphonesIcon from '@mui/icons-material/Headphones';
 import MicIcon from '@mui/icons-material/Mic';
 import { tr } from '../../platform/translations';
-import { usePersonalData } from '../../state/use_personal_data';
+import type { PersonalData } from '../../models/personal_info';
+import { useRecord } from '../../state/record_store';
+import { ERROR } from '../failure_texts';
 import { GAUGE, donut } from '../elements/guage';
 import { educationRows, type EducationRow, type Skill, type SkillGauge } from './record/education_rows';
 import { EyeglassesIcon } from './record/record_icons';
@@ -26,20 +28,20 @@ const SKILL_ICONS: Record<Skill, ComponentType<SvgIconProps>> = {
   listening: HeadphonesIcon,
 };
 
+const resultOf = (data: PersonalData) => data.result;
+
 /** General, higher and vocational education and the language skills of the civil servant. */
 export function EducationInfoPage() {
-  const retrieval = usePersonalData();
+  const view = useRecord(resultOf);
   return (
     <>
       <GAUGE.Styles />
-      <RecordScreen title={tr('Education')} retrieval={retrieval} failureText="Error">
-        {(data) => (
+      <RecordScreen title={tr('Education')} view={view} failureText={ERROR}>
+        {(result) => (
           <List>
-            {educationRows(data.result?.education ?? null, data.result?.language ?? null).map(
-              (row, index) => (
-                <EducationRowView key={index} row={row} />
-              ),
-            )}
+            {educationRows(result?.education ?? null, result?.language ?? null).map((row, index) => (
+              <EducationRowView key={index} row={row} />
+            ))}
           </List>
         )}
       </RecordScreen>

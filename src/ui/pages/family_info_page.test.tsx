@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { PersonalData } from '../../models/personal_info';
 import fullRecord from '../../models/fixtures/personal_data_full.json';
 import { renderScreen } from '../../test/render_app';
-import { usePersonalData, type Retrieval } from '../../state/use_personal_data';
+import { answerRecord, type RecordAnswer } from '../../test/record_answers';
 import { RED } from '../theme';
 import { FamilyInfoPage } from './family_info_page';
 
-vi.mock('../../state/use_personal_data', () => ({ usePersonalData: vi.fn() }));
+vi.mock('../../state/record_store', () => ({ useRecord: vi.fn() }));
 
-function showFamily(retrieval: Retrieval) {
-  vi.mocked(usePersonalData).mockReturnValue(retrieval);
+function showFamily(retrieval: RecordAnswer) {
+  answerRecord(retrieval);
   return renderScreen(<FamilyInfoPage />);
 }
 
@@ -53,7 +53,7 @@ describe('FamilyInfoPage', () => {
     expect(screen.getByRole('separator')).toBeInTheDocument();
   });
 
-  it.each<[string, Retrieval, string]>([
+  it.each<[string, RecordAnswer, string]>([
     ['a failed retrieval', { state: 'failed', error: new Error('Failed to fetch') }, 'Error'],
     ['a refused retrieval', { state: 'refused', status: 500 }, '500'],
   ])('shows for %s the red icon over its text', (_, retrieval, text) => {

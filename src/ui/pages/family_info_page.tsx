@@ -16,7 +16,9 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonIcon from '@mui/icons-material/Person';
 import { tr } from '../../platform/translations';
-import { usePersonalData } from '../../state/use_personal_data';
+import type { PersonalData } from '../../models/personal_info';
+import { useRecord } from '../../state/record_store';
+import { ERROR } from '../failure_texts';
 import { FEMALE_PINK, MALE_BLUE, RED } from '../theme';
 import {
   familyRows,
@@ -41,16 +43,18 @@ const SECTION_ICONS: Record<SectionIcon, { Icon: ComponentType<SvgIconProps>; co
 
 const ICON_SIZE = 35;
 
+const familyOf = (data: PersonalData) => data.result?.familyStatus ?? null;
+
 /** Parents, siblings, spouse and children of the civil servant. */
 export function FamilyInfoPage() {
   // Ages are counted up to the day the page was opened.
   const [today] = useState(() => todayText(new Date()));
-  const retrieval = usePersonalData();
+  const view = useRecord(familyOf);
   return (
-    <RecordScreen title={tr('Family Info')} retrieval={retrieval} failureText="Error">
-      {(data) => (
+    <RecordScreen title={tr('Family Info')} view={view} failureText={ERROR}>
+      {(familyStatus) => (
         <List>
-          {familyRows(data.result?.familyStatus ?? null, today).map((row, index) => (
+          {familyRows(familyStatus, today).map((row, index) => (
             <FamilyRowView key={index} row={row} />
           ))}
         </List>

@@ -3,14 +3,14 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PersonalData } from '../../models/personal_info';
 import { canOpen, open } from '../../platform/url_opener';
-import { usePersonalData } from '../../state/use_personal_data';
+import { answerRecord } from '../../test/record_answers';
 import { renderScreen } from '../../test/render_app';
 import { DocumentPage } from './document_page';
 import { FamilyInfoPage } from './family_info_page';
-import { MainPage } from './personal_info_page';
+import { PersonalInfoPage } from './personal_info_page';
 import { WorkHistoryPage } from './work_history';
 
-vi.mock('../../state/use_personal_data', () => ({ usePersonalData: vi.fn() }));
+vi.mock('../../state/record_store', () => ({ useRecord: vi.fn() }));
 // The real opener, watched: what reaches it, and what it hands on to the browser.
 vi.mock('../../platform/url_opener', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../platform/url_opener')>();
@@ -66,7 +66,7 @@ const HOSTILE = PersonalData.fromJson({
 });
 
 function show(page: ReactElement) {
-  vi.mocked(usePersonalData).mockReturnValue({ state: 'record', data: HOSTILE });
+  answerRecord({ state: 'record', data: HOSTILE });
   const opened = vi.spyOn(window, 'open').mockReturnValue(null);
   renderScreen(page);
   return opened;
@@ -91,7 +91,7 @@ describe('a record whose texts hold markup and script addresses', () => {
   it.each<[string, () => ReactElement, string[]]>([
     [
       'profile',
-      () => <MainPage />,
+      () => <PersonalInfoPage />,
       [`${MARKUP} ${SCRIPT}`, `${SCRIPT} ${MARKUP}`, SCRIPT_ADDRESS, SCRIPT, MARKUP],
     ],
     ['documents', () => <DocumentPage />, [SCRIPT_ADDRESS]],

@@ -22,7 +22,7 @@ describe('IntroPage', () => {
     expect(screen.getByText(TextContent.apm)).toBeVisible();
 
     await user.click(screen.getByRole('button', { name: 'អំពីកម្មវិធី' }));
-    expect(heading('អំពីកម្មវិធី')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'អំពីកម្មវិធី' })).toBeInTheDocument();
     expect(heading('សេចក្តីផ្តើម')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));

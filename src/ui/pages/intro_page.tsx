@@ -7,7 +7,7 @@ import { TextContent } from '../../utils/text_content';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { Screen } from '../elements/screen';
 import { greenText } from '../theme';
-import { AboutPage } from './about_page';
+import { AboutPage } from '../routes';
 
 /** The system presented to a civil servant who has not signed in yet. */
 export function IntroPage() {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { LoginResponse } from '../../models/login_response';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { AppSharedPreferences } from '../../utils/app_shared_preferences';
+import { loadSession } from '../../session/session_store';
 import { loginUser } from '../../futures/login_future';
 import { registerRoom } from '../../futures/room_registration_future';
 import { getServerData } from '../../futures/api_url_future';
@@ -23,15 +23,18 @@ vi.mock('../../chat/talk_client', () => ({
     return talk;
   }),
 }));
-vi.mock('./lazy_pages', () => ({
-  Home: () => <p>home frame</p>,
-  ProfileRehearsal: ({ onDrawn }: { onDrawn: () => void }) => {
-    rehearsal.drawn = onDrawn;
-    return <p>rehearsal</p>;
-  },
+vi.mock('../routes', () => ({
+  Home: Object.assign(() => <p>home frame</p>, { preload: async () => undefined }),
+  ProfileRehearsal: Object.assign(
+    ({ onDrawn }: { onDrawn: () => void }) => {
+      rehearsal.drawn = onDrawn;
+      return <p>rehearsal</p>;
+    },
+    { preload: async () => undefined },
+  ),
   IntroPage: () => <p>intro</p>,
-  preloadHome: async () => undefined,
 }));
+vi.mock('../../state/record_store', () => ({ fetchRecordAhead: vi.fn(async () => undefined) }));
 
 const signedIn = (roomToken: string | null) => new LoginResponse(200, 'tok-1', '123', 'civ-9', roomToken);
 
@@ -62,7 +65,7 @@ afterEach(async () => (await KeyValueStore.getInstance()).flushed());
 
 describe('LoginPage', () => {
   it('asks for the account first when both fields are empty, then for the password', async () => {
-    renderScreen(<LoginPage />);
+    renderScreen(<LoginPage />, { session: null });
     await fillAndPress('', '');
     expect(await screen.findByText('សូមបញ្ចូលគណនីអ្នកប្រើប្រាស់')).toBeInTheDocument();
     expect(screen.queryByText('សូមបញ្ចូលពាក្យសម្ងាត់')).toBeNull();
@@ -77,7 +80,7 @@ describe('LoginPage', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockRejectedValueOnce(new Error('offline'));
     vi.mocked(loginUser).mockResolvedValue(new LoginResponse(0));
-    renderScreen(<LoginPage />);
+    renderScreen(<LoginPage />, { session: null });
     expect(await screen.findByText('មិនអាចតភ្ជាប់បាន')).toBeInTheDocument();
 
     // Still offline: the sign-in has no address.
@@ -96,7 +99,7 @@ describe('LoginPage', () => {
   it('asks the bootstrap again from the retry under "Cannot Connect"', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.mocked(getServerData).mockRejectedValueOnce(new Error('offline'));
-    renderScreen(<LoginPage />);
+    renderScreen(<LoginPage />, { session: null });
     await userEvent.click(await screen.findByRole('button', { name: 'ព្យាយាមម្ដងទៀត' }));
     await waitFor(() => expect(screen.queryByText('មិនអាចតភ្ជាប់បាន')).toBeNull());
     expect(screen.queryByRole('button', { name: 'ព្យាយាមម្ដងទៀត' })).toBeNull();
@@ -104,7 +107,7 @@ describe('LoginPage', () => {
 
   it("signs in with the keyboard's Go key, and forgets the password once the home frame is open", async () => {
     vi.mocked(loginUser).mockResolvedValue(signedIn('room-1'));
-    renderScreen(<LoginPage />);
+    renderScreen(<LoginPage />, { session: null });
     await screen.findByRole('button', { name: 'អំពីកម្មវិធី' });
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }), 'abc');
@@ -116,20 +119,20 @@ describe('LoginPage', () => {
 
   it('rehearses the profile once while the form waits, never during a sign-in', async () => {
     vi.mocked(loginUser).mockReturnValue(new Promise(() => undefined));
-    const signingIn = renderScreen(<LoginPage />);
+    const signingIn = renderScreen(<LoginPage />, { session: null });
     expect(await screen.findByText('rehearsal')).toBeInTheDocument();
     await fillAndPress('abc', 'pw');
     expect(screen.queryByText('rehearsal')).toBeNull();
     signingIn.unmount();
 
-    renderScreen(<LoginPage />);
+    renderScreen(<LoginPage />, { session: null });
     await screen.findByText('rehearsal');
     act(() => rehearsal.drawn?.());
     expect(screen.queryByText('rehearsal')).toBeNull();
   });
 
   it('shows the password on request and takes the account as typed', async () => {
-    renderScreen(<LoginPage />);
+    renderScreen(<LoginPage />, { session: null });
     const account = screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' });
     expect(account).toHaveAttribute('autocapitalize', 'none');
     expect(account).toHaveAttribute('spellcheck', 'false');
@@ -144,7 +147,7 @@ describe('LoginPage', () => {
     [new LoginResponse(0), 'គ្មានការតភ្ជាប់អ៊ីនធឺណិត'],
   ])('shows the failure and hides the bar again, also on a second try (%#)', async (answer, message) => {
     vi.mocked(loginUser).mockResolvedValue(answer);
-    renderScreen(<LoginPage />);
+    renderScreen(<LoginPage />, { session: null });
     await screen.findByRole('button', { name: 'អំពីកម្មវិធី' });
     const user = await fillAndPress('abc', '   ');
     expect(await screen.findByText(message)).toBeInTheDocument();
@@ -153,49 +156,52 @@ describe('LoginPage', () => {
     await waitFor(() => expect(loginUser).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(progressShown()).toBe(false));
     expect(loginUser).toHaveBeenCalledWith('abc', '   ', 'https://hr.example/velmo/api/user/login');
-    expect(await AppSharedPreferences.isUserLoggedIn()).toBeNull();
+    expect(await loadSession()).toBeNull();
   });
 
   it('keeps a known room: stores it, creates none, registers none', async () => {
     vi.mocked(loginUser).mockResolvedValue(signedIn('room42'));
-    renderScreen(<LoginPage />);
+    renderScreen(<LoginPage />, { session: null });
     await fillAndPress('abc', 'pw');
     await homeFrameShown();
-    expect(await AppSharedPreferences.getRoomToken()).toBe('room42');
-    expect(await AppSharedPreferences.getToken()).toBe('tok-1');
-    expect(await AppSharedPreferences.getURL()).toBe('https://hr.example/velmo/api/');
+    expect(await loadSession()).toEqual({
+      token: 'tok-1',
+      baseUrl: 'https://hr.example/velmo/api/',
+      userId: '123',
+      civilServantId: 'civ-9',
+      roomToken: 'room42',
+    });
     expect(talk.createConversation).not.toHaveBeenCalled();
     expect(registerRoom).not.toHaveBeenCalled();
   });
 
   it('creates, fills and registers a room when the back-end knows none', async () => {
     vi.mocked(loginUser).mockResolvedValue(signedIn(''));
-    renderScreen(<LoginPage />);
+    renderScreen(<LoginPage />, { session: null });
     await fillAndPress('abc', 'pw');
     await homeFrameShown();
     expect(talk.createConversation).toHaveBeenCalledWith('abc_123');
     expect(talk.addParticipant).toHaveBeenCalledWith('newroom1');
     expect(registerRoom).toHaveBeenCalledWith('tok-1', 'newroom1');
-    expect(await AppSharedPreferences.getRoomToken()).toBe('newroom1');
-    expect(await AppSharedPreferences.isUserLoggedIn()).toBe(true);
+    expect((await loadSession())?.roomToken).toBe('newroom1');
   });
 
   it('stores nothing when the room cannot be created', async () => {
     vi.mocked(loginUser).mockResolvedValue(signedIn(null));
     talk.createConversation.mockRejectedValue(new Error('Talk create conversation: unexpected status 403'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderScreen(<LoginPage />);
+    renderScreen(<LoginPage />, { session: null });
     await fillAndPress('abc', 'pw');
     expect(await screen.findByText('ចូលប្រើប្រាស់មិនបានជោគជ័យ')).toBeInTheDocument();
     expect(progressShown()).toBe(false);
     expect(screen.queryByText('home frame')).not.toBeVisible();
-    expect(await AppSharedPreferences.isUserLoggedIn()).toBeNull();
+    expect(await loadSession()).toBeNull();
   });
 
   it('signs in once when the button is pressed twice', async () => {
     let answer!: (response: LoginResponse) => void;
     vi.mocked(loginUser).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    renderScreen(<LoginPage />);
+    renderScreen(<LoginPage />, { session: null });
     const user = await fillAndPress('abc', 'pw');
     await user.click(screen.getByRole('button', { name: 'ចូលប្រើប្រាស់' }));
     expect(progressShown()).toBe(true);

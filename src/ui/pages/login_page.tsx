@@ -19,13 +19,13 @@ import { FailureView, WaitingView } from '../elements/waiting_view';
 import { StadiumButton } from '../elements/stadium_button';
 import { Screen, SAFE_TOP } from '../elements/screen';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
-import { IntroPage } from './lazy_pages';
-import { HomeRehearsal, useHomeAhead } from './home_ahead';
-import { useLoginPageState, type BootstrapStatus } from './login_page_state';
+import { HomeRehearsal, useHomeAhead } from '../look_ahead';
+import { IntroPage } from '../routes';
+import { useLoginForm, type BootstrapStatus } from './use_login_form';
 
 /** Where a civil servant signs in with the HR account. */
 export function LoginPage() {
-  const state = useLoginPageState();
+  const state = useLoginForm();
   // Before what follows the form: its mark must come first in the frame after it was drawn.
   useEffect(() => markTiming('login-drawn', { painted: true }), []);
   const homeAhead = useHomeAhead(true);
@@ -41,7 +41,7 @@ export function LoginPage() {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          state._loginButtonAction();
+          state.submit();
         }}
         sx={{ px: '30px', pt: '5px', maxWidth: 420, boxSizing: 'content-box', mx: 'auto' }}
       >

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -6,7 +6,7 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import { AdaptiveScaffold, type AdaptiveScaffoldDestination } from '../elements/adaptive_navigation';
 import { DocumentPage } from './document_page';
 import { NotificationPage } from './notification_page';
-import { MainPage } from './personal_info_page';
+import { PersonalInfoPage } from './personal_info_page';
 import { SettingPage } from './setting_page';
 
 // Its code comes with the home frame's: the login screen and a returning user's splash draw it while
@@ -57,23 +57,21 @@ function PageSlot({ shown, children }: { shown: boolean; children: ReactNode }) 
   );
 }
 
-/** The page for the index; a new generation makes it fetch again. */
-export function _pageAtIndex(index: number, generation: number): ReactElement {
+/**
+ * The page of a destination (any index but 1 to 3 is the profile); a new generation makes it fetch again.
+ * Redrawn only when its own generation changes, not when another destination is selected.
+ */
+const Destination = memo(function Destination({ index, generation }: { index: number; generation: number }) {
   switch (index) {
     case 1:
-      return <NotificationPage key={1} generation={generation} />;
+      return <NotificationPage generation={generation} />;
     case 2:
-      return <DocumentPage key={2} generation={generation} />;
+      return <DocumentPage generation={generation} />;
     case 3:
-      return <SettingPage key={3} />;
+      return <SettingPage />;
     default:
-      return <MainPage key={0} generation={generation} />;
+      return <PersonalInfoPage generation={generation} />;
   }
-}
-
-// Redrawn only when its own generation changes, not when another destination is selected.
-const Destination = memo(function Destination({ index, generation }: { index: number; generation: number }) {
-  return _pageAtIndex(index, generation);
 });
 
 /** The frame a signed-in user works in: four destinations around the selected page. */

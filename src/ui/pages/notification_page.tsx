@@ -9,51 +9,45 @@ import { useTheme } from '@mui/material/styles';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
-import type { PersonalData } from '../../models/personal_info';
+import type { PersonalData, PersonalInfo } from '../../models/personal_info';
 import { tr } from '../../platform/translations';
+import { useRecord, type RecordView } from '../../state/record_store';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
-import { usePersonalData, type LiveRetrieval, type ShowOptions } from '../../state/use_personal_data';
+import { CANNOT_CONNECT } from '../failure_texts';
 import { fillColor, fillFraction, formatDays, todayText, validityRows, type ValidityRow } from './validity';
 
 // The rows come from the identity part only: a record fetched again with the same part draws nothing.
-const identity = (data: PersonalData) => data.result?.personalInfo;
-// Three rows: drawn at once, not in slices.
-const SHOWN: ShowOptions = { shown: identity, atOnce: true };
+const identityOf = (data: PersonalData): PersonalInfo | null => data.result?.personalInfo ?? null;
 
 /** How long the staff card, the identity card and the passport stay valid. */
 export function NotificationPage({ generation = 0 }: { generation?: number }) {
   // The reference day is the day the page was made, not the day it is painted.
   const [today] = useState(() => todayText(new Date()));
-  return <ValidityView retrieval={usePersonalData(generation, SHOWN)} today={today} />;
+  return <ValidityView view={useRecord(identityOf, generation)} today={today} />;
 }
 
 // Drawn again only for a new outcome, not for the new selection that asks for it.
 const ValidityView = memo(function ValidityView({
-  retrieval,
+  view,
   today,
 }: {
-  retrieval: LiveRetrieval;
+  view: RecordView<PersonalInfo | null>;
   today: string;
 }) {
   return (
     <>
       <GradientAppBar title={tr('label.Notification')} />
-      <RetrievalView retrieval={retrieval} failureText="Cannot Connect">
-        {(data) => <ValidityList data={data} today={today} />}
+      <RetrievalView view={view} failureText={CANNOT_CONNECT}>
+        {(info) => (
+          <List>
+            {validityRows(info ?? {}, today).map((row) => (
+              <ValidityRowView key={row.title} row={row} />
+            ))}
+          </List>
+        )}
       </RetrievalView>
     </>
-  );
-});
-
-// Drawn again only for a changed record or day.
-const ValidityList = memo(function ValidityList({ data, today }: { data: PersonalData; today: string }) {
-  return (
-    <List>
-      {validityRows(identity(data) ?? {}, today).map((row) => (
-        <ValidityRowView key={row.title} row={row} />
-      ))}
-    </List>
   );
 });
 
@@ -65,18 +59,20 @@ export function validityStatus(row: ValidityRow): string {
 
 function ValidityRowView({ row }: { row: ValidityRow }) {
   const { palette } = useTheme();
-  return meterBar({
-    ico: row.expired ? <HourglassBottomIcon /> : <HourglassTopIcon />,
-    label: row.title,
-    expiredDate: validityStatus(row),
-    completionPercentage: fillFraction(row.days),
-    completeColor: fillColor(row.days, { primary: palette.primary.main, accent: palette.secondary.main }),
-    remainingColor: palette.divider,
-  });
+  return (
+    <MeterBar
+      icon={row.expired ? <HourglassBottomIcon /> : <HourglassTopIcon />}
+      label={row.title}
+      expiredDate={validityStatus(row)}
+      completionPercentage={fillFraction(row.days)}
+      completeColor={fillColor(row.days, { primary: palette.primary.main, accent: palette.secondary.main })}
+      remainingColor={palette.divider}
+    />
+  );
 }
 
 interface MeterBarProps {
-  ico?: ReactElement;
+  icon?: ReactElement;
   label: string;
   expiredDate: string;
   completionPercentage: number;
@@ -85,8 +81,8 @@ interface MeterBarProps {
 }
 
 /** One row: the icon, an 8-pixel bar, and under it the title with the status in brackets. */
-export function meterBar({
-  ico = <AccessTimeIcon />,
+export function MeterBar({
+  icon = <AccessTimeIcon />,
   label,
   expiredDate,
   completionPercentage,
@@ -94,8 +90,8 @@ export function meterBar({
   remainingColor,
 }: MeterBarProps) {
   return (
-    <ListItem key={label}>
-      <ListItemIcon>{ico}</ListItemIcon>
+    <ListItem>
+      <ListItemIcon>{icon}</ListItemIcon>
       <ListItemText
         disableTypography
         primary={

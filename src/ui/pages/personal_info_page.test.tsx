@@ -4,23 +4,23 @@ import { PersonalData } from '../../models/personal_info';
 import fullRecord from '../../models/fixtures/personal_data_full.json';
 import { renderScreen } from '../../test/render_app';
 import { FEMALE_PINK, MALE_BLUE, RED } from '../theme';
-import { MainPage } from './personal_info_page';
-import { usePersonalData, type Retrieval } from '../../state/use_personal_data';
+import { PersonalInfoPage } from './personal_info_page';
+import { answerRecord, type RecordAnswer } from '../../test/record_answers';
 
-vi.mock('../../state/use_personal_data', () => ({ usePersonalData: vi.fn() }));
+vi.mock('../../state/record_store', () => ({ useRecord: vi.fn() }));
 
-const record = (json: object): Retrieval => ({ state: 'record', data: PersonalData.fromJson(json) });
+const record = (json: object): RecordAnswer => ({ state: 'record', data: PersonalData.fromJson(json) });
 const withInfo = (personal_info: object) => record({ code: 200, result: { personal_info } });
 
-function showProfile(retrieval: Retrieval) {
-  vi.mocked(usePersonalData).mockReturnValue(retrieval);
-  return renderScreen(<MainPage />);
+function showProfile(retrieval: RecordAnswer) {
+  answerRecord(retrieval);
+  return renderScreen(<PersonalInfoPage />);
 }
 
 const texts = (elements: Iterable<Element>) => [...elements].map((element) => element.textContent);
 const chatButton = () => screen.getByRole('button', { name: 'សរសេរសារ...' });
 
-describe('MainPage', () => {
+describe('PersonalInfoPage', () => {
   it('shows the whole record: header, chips, cards with the first bank account only, entries', () => {
     const { container } = showProfile(record(fullRecord));
 
@@ -117,7 +117,7 @@ describe('MainPage', () => {
     expect(chip.querySelector('svg')).toHaveStyle({ color });
   });
 
-  it.each<[string, Retrieval, string]>([
+  it.each<[string, RecordAnswer, string]>([
     ['a refused retrieval', { state: 'refused', status: 401 }, '401'],
     ['a failed retrieval', { state: 'failed', error: new Error('offline') }, 'Cannot Connect'],
     ['a record without result', record({ code: 200 }), 'Cannot Connect'],

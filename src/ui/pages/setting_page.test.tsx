@@ -4,21 +4,28 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { refusedAddress } from '../../test/recording_server';
+import type { Session } from '../../session/session';
+import { loadSession, storeSession } from '../../session/session_store';
 import { renderScreen } from '../../test/render_app';
-import { AppSharedPreferences } from '../../utils/app_shared_preferences';
 import { SettingPage } from './setting_page';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <p>login screen</p> }));
-vi.mock('./lazy_pages', () => ({ Home: () => <p>home frame</p> }));
+vi.mock('../routes', async (original) => ({ ...(await original()), Home: () => <p>home frame</p> }));
 
 const LOGOUT = { name: 'ចាកចេញ' };
 const splashLogo = () => screen.queryByRole('img', { name: 'QEL' });
 
-async function signedIn(baseUrl: string) {
+async function signedIn(baseUrl: string): Promise<Session> {
   KeyValueStore.reset();
-  await AppSharedPreferences.setUserLoggedIn(true, 'tok', '1002', baseUrl, 'civ', 'room');
-  await (await KeyValueStore.getInstance()).flushed();
+  const session = { token: 'tok', baseUrl, userId: '1002', roomToken: 'room' };
+  await storeSession(session);
+  return session;
 }
+
+const signedInAfterRestart = async () => {
+  KeyValueStore.reset();
+  return (await loadSession()) !== null;
+};
 
 /** A back-end that holds every answer until it is released. */
 async function heldBackEnd() {
@@ -41,22 +48,18 @@ describe('SettingPage', () => {
 
   it('signs out with the back-end down: the login screen, and no session after a restart', async () => {
     const user = userEvent.setup();
-    await signedIn(`${await refusedAddress()}/api/`);
-    renderScreen(<SettingPage />);
+    renderScreen(<SettingPage />, { session: await signedIn(`${await refusedAddress()}/api/`) });
     await user.click(screen.getByRole('button', LOGOUT));
     await user.click(await screen.findByRole('img', { name: 'QEL' }));
     expect(await screen.findByText('login screen')).toBeInTheDocument();
-    KeyValueStore.reset();
-    expect(await AppSharedPreferences.isUserLoggedIn()).toBeNull();
-    expect(await AppSharedPreferences.getToken()).toBeNull();
+    expect(await signedInAfterRestart()).toBe(false);
   });
 
   it('shows the splash only once the store is empty, so a tap on it at once leads to the login screen', async () => {
     const user = userEvent.setup();
     const backEnd = await heldBackEnd();
     try {
-      await signedIn(`${backEnd.address}/api/`);
-      renderScreen(<SettingPage />);
+      renderScreen(<SettingPage />, { session: await signedIn(`${backEnd.address}/api/`) });
       await user.click(screen.getByRole('button', LOGOUT));
       await user.click(screen.getByRole('button', LOGOUT));
       await vi.waitFor(() => expect(backEnd.held).toHaveLength(1));
@@ -73,17 +76,18 @@ describe('SettingPage', () => {
 
   it('keeps the user signed in and says so when the store cannot be emptied', async () => {
     const user = userEvent.setup();
-    await signedIn(`${await refusedAddress()}/api/`);
+    const session = await signedIn(`${await refusedAddress()}/api/`);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
       throw new Error('storage locked');
     });
-    renderScreen(<SettingPage />);
+    renderScreen(<SettingPage />, { session });
     await user.click(screen.getByRole('button', LOGOUT));
     expect(await screen.findByText('មិនអាចចាកចេញបានទេ')).toBeInTheDocument();
     expect(splashLogo()).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(await AppSharedPreferences.isUserLoggedIn()).toBe(true);
+    vi.restoreAllMocks();
+    expect(await signedInAfterRestart()).toBe(true);
   });
 
   it.each([
@@ -93,7 +97,7 @@ describe('SettingPage', () => {
     const user = userEvent.setup();
     renderScreen(<SettingPage />);
     await user.click(screen.getByRole('button', { name: entry }));
-    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));
     expect(screen.getByRole('heading', { name: 'ការកំណត់' })).toBeInTheDocument();
   });

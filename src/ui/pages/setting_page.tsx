@@ -12,11 +12,9 @@ import { detached } from '../../platform/log';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from '../elements/screen';
-import { useShowMessage } from '../elements/snack_message';
+import { AboutPage, ChangePassword } from '../routes';
 import { RED } from '../theme';
-import { AboutPage } from './about_page';
-import { ChangePassword } from './change_password';
-import { endSession } from './end_session';
+import { useSignOutOrSay } from '../use_sign_out';
 import { EntryRow } from './entry_row';
 
 const OUTER_DIVIDER = { mx: '10px' };
@@ -25,7 +23,7 @@ const INNER_DIVIDER = { ml: '70px', mr: '10px' };
 /** Change the password, about the app, sign out. */
 export function SettingPage() {
   const navigator = useNavigator();
-  const signOut = useSignOut();
+  const signOut = useSignOutEntry();
   return (
     <List sx={{ pt: SAFE_TOP, pl: SAFE_LEFT, pr: SAFE_RIGHT }}>
       <ListItem sx={{ justifyContent: 'center', p: '10px' }}>
@@ -63,16 +61,15 @@ export function SettingPage() {
 }
 
 /** One sign-out at a time, with its progress shown while the back-end is told and the store emptied. */
-function useSignOut() {
-  const navigator = useNavigator();
-  const showMessage = useShowMessage();
+function useSignOutEntry() {
+  const signOut = useSignOutOrSay();
   const [pending, setPending] = useState(false);
   const running = useRef(false);
   const start = () => {
     if (running.current) return;
     running.current = true;
     setPending(true);
-    const ending = endSession(navigator, showMessage).then((ended) => {
+    const ending = signOut().then((ended) => {
       if (ended) return;
       running.current = false;
       setPending(false);

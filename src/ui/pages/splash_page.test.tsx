@@ -1,30 +1,39 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../../test/render_app';
-import { AppSharedPreferences } from '../../utils/app_shared_preferences';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { prefetchPersonalData } from '../../state/use_personal_data';
+import { loadSession, storeSession } from '../../session/session_store';
+import { fetchRecordAhead } from '../../state/record_store';
+import { TEST_SESSION } from '../../test/render_app';
 import { SplashPage } from './splash_page';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <p>login screen</p> }));
 // The profile's rehearsal as a marker; `drawn` is the page's call once it has been painted.
 const rehearsal = vi.hoisted(() => ({ drawn: null as (() => void) | null }));
-vi.mock('../../state/use_personal_data', () => ({ prefetchPersonalData: vi.fn(async () => undefined) }));
-vi.mock('./lazy_pages', () => ({
-  Home: () => <p>home frame</p>,
-  ProfileRehearsal: ({ onDrawn }: { onDrawn: () => void }) => {
-    rehearsal.drawn = onDrawn;
-    return <p>rehearsal</p>;
-  },
-  preloadHome: async () => undefined,
+vi.mock('../../state/record_store', () => ({ fetchRecordAhead: vi.fn(async () => undefined) }));
+vi.mock('../../session/session_store', async (original) => {
+  const store = await original<typeof import('../../session/session_store')>();
+  return { ...store, loadSession: vi.fn(store.loadSession) };
+});
+vi.mock('../routes', () => ({
+  Home: Object.assign(() => <p>home frame</p>, { preload: async () => undefined }),
+  ProfileRehearsal: Object.assign(
+    ({ onDrawn }: { onDrawn: () => void }) => {
+      rehearsal.drawn = onDrawn;
+      return <p>rehearsal</p>;
+    },
+    { preload: async () => undefined },
+  ),
 }));
 
 // The splash's spinner: present only while the splash is shown, and tapping it taps the screen.
 const splash = () => screen.queryByRole('progressbar', { name: 'កំពុងផ្ទុក...' });
 
+/** A stored session for true; for false the flag alone (which a sign-in never writes), for null nothing. */
 async function storeFlag(flag: boolean | null) {
   KeyValueStore.reset();
   const store = await KeyValueStore.getInstance();
-  if (flag !== null) await store.setBool('IS_USER_LOGGED_IN', flag);
+  if (flag === true) await storeSession(TEST_SESSION);
+  if (flag === false) await store.setBool('IS_USER_LOGGED_IN', false);
 }
 
 describe('SplashPage routing', () => {
@@ -37,7 +46,7 @@ describe('SplashPage routing', () => {
     [null, 'login screen'],
   ])('flag %s leads to the %s after three seconds', async (flag, destination) => {
     await storeFlag(flag);
-    renderScreen(<SplashPage />);
+    renderScreen(<SplashPage />, { session: null });
     await act(() => vi.advanceTimersByTimeAsync(2900));
     expect(splash()).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(200));
@@ -47,8 +56,9 @@ describe('SplashPage routing', () => {
 
   it('routes at the first tap, and neither a second tap nor the timer routes again', async () => {
     await storeFlag(null);
-    const read = vi.spyOn(AppSharedPreferences, 'isUserLoggedIn');
-    renderScreen(<SplashPage />);
+    const read = vi.mocked(loadSession);
+    read.mockClear();
+    renderScreen(<SplashPage />, { session: null });
     fireEvent.click(splash()!);
     fireEvent.click(splash()!);
     expect(await screen.findByText('login screen')).toBeInTheDocument();
@@ -60,10 +70,11 @@ describe('SplashPage routing', () => {
   });
 
   it('does not route when the store cannot be read, and a later tap tries again', async () => {
-    const read = vi.spyOn(AppSharedPreferences, 'isUserLoggedIn').mockRejectedValueOnce(new Error('locked'));
+    const read = vi.mocked(loadSession);
+    read.mockClear().mockRejectedValueOnce(new Error('locked'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await storeFlag(true);
-    renderScreen(<SplashPage />);
+    renderScreen(<SplashPage />, { session: null });
     fireEvent.click(splash()!);
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(splash()).toBeInTheDocument();
@@ -74,23 +85,23 @@ describe('SplashPage routing', () => {
 });
 
 describe('SplashPage ahead of the home frame', () => {
-  beforeEach(() => vi.mocked(prefetchPersonalData).mockClear());
+  beforeEach(() => vi.mocked(fetchRecordAhead).mockClear());
 
   it('fetches the record and rehearses the profile once while the logo shows, for a returning user', async () => {
     await storeFlag(true);
-    renderScreen(<SplashPage />);
+    renderScreen(<SplashPage />, { session: null });
     expect(await screen.findByText('rehearsal')).toBeInTheDocument();
     expect(splash()).toBeInTheDocument();
-    expect(prefetchPersonalData).toHaveBeenCalledTimes(1);
+    expect(fetchRecordAhead).toHaveBeenCalledTimes(1);
     act(() => rehearsal.drawn?.());
     expect(screen.queryByText('rehearsal')).toBeNull();
   });
 
   it('fetches and rehearses nothing for a user who must sign in', async () => {
     await storeFlag(false);
-    renderScreen(<SplashPage />);
+    renderScreen(<SplashPage />, { session: null });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText('rehearsal')).toBeNull();
-    expect(prefetchPersonalData).not.toHaveBeenCalled();
+    expect(fetchRecordAhead).not.toHaveBeenCalled();
   });
 });

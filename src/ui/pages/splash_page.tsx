@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useNavigator } from '../../platform/navigation';
 import { dismissBootSplash } from '../../platform/boot_splash';
 import { detached, log } from '../../platform/log';
+import { useNavigator } from '../../platform/navigation';
 import { markTiming } from '../../platform/timing';
-import { prefetchPersonalData } from '../../state/use_personal_data';
-import { AppSharedPreferences } from '../../utils/app_shared_preferences';
+import { tr } from '../../platform/translations';
+import { useStoredSession, type ActiveSession } from '../../session/session_provider';
 import { MyWidget } from '../elements/custom_ui_elements';
 import { Screen } from '../elements/screen';
+import { HomeRehearsal, fetchRecordAhead, useHomeAhead } from '../look_ahead';
+import { Home } from '../routes';
 import { primaryGradient } from '../theme';
-import { Home } from './lazy_pages';
-import { HomeRehearsal, useHomeAhead } from './home_ahead';
 import { LoginPage } from './login_page';
-import { tr } from '../../platform/translations';
 
 const SPLASH_DELAY_MS = 3000;
 
@@ -21,39 +20,40 @@ const SPLASH_DELAY_MS = 3000;
 export function SplashPage() {
   const navigator = useNavigator();
   const present = useRef(true);
-  const readSession = useSessionRead();
+  const readStored = useStoredSession();
   // A returning user goes to the home frame: it is built, and the profile rehearsed, while the logo shows.
-  const homeAhead = useHomeAhead(useRecordAhead(readSession));
+  const homeAhead = useHomeAhead(useRecordAhead(readStored));
 
-  const _handleTapEvent = useCallback(async () => {
-    let loggedIn: boolean | null;
+  const route = useCallback(async () => {
+    let signedIn: boolean;
     try {
-      loggedIn = await readSession();
+      signedIn = (await readStored()) !== null;
     } catch (cause) {
+      // No routing this time; a later tap tries again.
       log.error('session store unreadable', cause);
       return;
     }
     if (!present.current) return;
     present.current = false;
     markTiming('splash-routed');
-    navigator.replace(loggedIn === true ? <Home /> : <LoginPage />);
-  }, [navigator, readSession]);
+    navigator.replace(signedIn ? <Home /> : <LoginPage />);
+  }, [navigator, readStored]);
 
   useEffect(() => {
     dismissBootSplash();
     present.current = true;
-    const timer = setTimeout(() => detached(_handleTapEvent(), 'splash routing'), SPLASH_DELAY_MS);
+    const timer = setTimeout(() => detached(route(), 'splash routing'), SPLASH_DELAY_MS);
     return () => {
       present.current = false;
       clearTimeout(timer);
     };
-  }, [_handleTapEvent]);
+  }, [route]);
 
   return (
     <Screen sx={{ background: primaryGradient }}>
       {/* A tap anywhere routes at once. */}
       <Box
-        onClick={() => detached(_handleTapEvent(), 'splash routing')}
+        onClick={() => detached(route(), 'splash routing')}
         sx={{
           minHeight: '100%',
           display: 'flex',
@@ -75,19 +75,21 @@ export function SplashPage() {
   );
 }
 
+SplashPage.refusesBack = true;
+
 /**
  * For a returning user, fetches the record while the logo shows; true once it is in, so that the home
  * frame, built then, draws the profile while still hidden and shows it with the splash's end.
  */
-function useRecordAhead(readSession: () => Promise<boolean | null>): boolean {
+function useRecordAhead(readStored: () => Promise<ActiveSession | null>): boolean {
   const [recordIn, setRecordIn] = useState(false);
   useEffect(() => {
     let current = true;
-    readSession().then(
-      (loggedIn) => {
-        if (!current || loggedIn !== true) return;
+    readStored().then(
+      (active) => {
+        if (!current || active === null) return;
         detached(
-          prefetchPersonalData().then(() => current && setRecordIn(true)),
+          fetchRecordAhead(active).then(() => current && setRecordIn(true)),
           'record not fetched ahead',
         );
       },
@@ -96,21 +98,6 @@ function useRecordAhead(readSession: () => Promise<boolean | null>): boolean {
     return () => {
       current = false;
     };
-  }, [readSession]);
+  }, [readStored]);
   return recordIn;
 }
-
-/** Reads the stored session once for the splash's uses; a failed read is tried again at the next use. */
-function useSessionRead(): () => Promise<boolean | null> {
-  const pending = useRef<Promise<boolean | null> | null>(null);
-  return useCallback(
-    () =>
-      (pending.current ??= AppSharedPreferences.isUserLoggedIn().catch((cause: unknown) => {
-        pending.current = null;
-        throw cause;
-      })),
-    [],
-  );
-}
-
-SplashPage.refusesBack = true;

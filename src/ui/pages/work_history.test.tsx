@@ -3,16 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { PersonalData } from '../../models/personal_info';
 import fullRecord from '../../models/fixtures/personal_data_full.json';
 import { renderScreen } from '../../test/render_app';
-import { usePersonalData, type Retrieval } from '../../state/use_personal_data';
+import { answerRecord, type RecordAnswer } from '../../test/record_answers';
 import { RED } from '../theme';
 import { WorkHistoryPage } from './work_history';
 
-vi.mock('../../state/use_personal_data', () => ({ usePersonalData: vi.fn() }));
+vi.mock('../../state/record_store', () => ({ useRecord: vi.fn() }));
 
 const LISTS = ['ការងារក្នុងវិស័យសាធារណៈ និងឯកជន', 'ស្ថានភាពអាជីព', 'គ្រឿងឥស្សរិយយស និងលិខិតសរសើរ'];
 
-function showWorkHistory(retrieval: Retrieval) {
-  vi.mocked(usePersonalData).mockReturnValue(retrieval);
+function showWorkHistory(retrieval: RecordAnswer) {
+  answerRecord(retrieval);
   return renderScreen(<WorkHistoryPage />);
 }
 
@@ -62,7 +62,7 @@ describe('WorkHistoryPage', () => {
     expect(currentDots()).toEqual([LISTS[1]]);
   });
 
-  it.each<[string, Retrieval, string]>([
+  it.each<[string, RecordAnswer, string]>([
     [
       'a failed retrieval',
       { state: 'failed', error: new Error('Failed to fetch') },

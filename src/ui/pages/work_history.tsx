@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { tr } from '../../platform/translations';
-import { usePersonalData, type Retrieval } from '../../state/use_personal_data';
+import type { PersonalData, Result } from '../../models/personal_info';
+import { useRecord, type RecordView } from '../../state/record_store';
+import { errorNaming } from '../failure_texts';
 import { RecordScreen } from './record/record_screen';
 import { PageDots, SwipePages, usePager } from './record/swipe_pages';
 import { AwardList, CareerList, JobHistoryList } from './record/work_history_lists';
@@ -9,27 +11,27 @@ import { todayText } from './validity';
 
 const LIST_LABELS = ['label.Job History', 'label.Career Status', 'label.Awards'];
 
-const failureText = (retrieval: Retrieval): string =>
-  retrieval.state === 'failed'
-    ? `Error: ${retrieval.error instanceof Error ? retrieval.error.message : String(retrieval.error)}`
-    : '';
+const failureText = (view: RecordView<unknown>): string =>
+  view.state === 'failed' ? errorNaming(view.error) : '';
+
+const resultOf = (data: PersonalData): Result | null => data.result;
 
 /** Jobs, public career and awards, three lists side by side between which the user swipes. */
 export function WorkHistoryPage() {
   // The current job is measured up to the day the page was opened.
   const [today] = useState(() => todayText(new Date()));
-  const retrieval = usePersonalData();
+  const view = useRecord(resultOf);
   const pager = usePager();
   const labels = LIST_LABELS.map(tr);
   return (
     <RecordScreen
       title={tr('Work History')}
-      retrieval={retrieval}
-      failureText={failureText(retrieval)}
-      actions={<PageDots pager={pager} labels={labels} disabled={retrieval.state !== 'record'} />}
+      view={view}
+      failureText={failureText(view)}
+      actions={<PageDots pager={pager} labels={labels} disabled={view.state !== 'record'} />}
       sx={{ display: 'flex', flexDirection: 'column' }}
     >
-      {({ result }) => (
+      {(result) => (
         <SwipePages
           pager={pager}
           pages={[

@@ -6,14 +6,9 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PeopleIcon from '@mui/icons-material/People';
 import WorkIcon from '@mui/icons-material/Work';
-import { lazyScreen } from '../../../platform/lazy_screen';
 import { useNavigator } from '../../../platform/navigation';
 import { tr } from '../../../platform/translations';
-
-// Each page loads when it is first opened, so the home frame does not carry their code.
-const EducationInfoPage = lazyScreen(() => import('../education_info_page').then((m) => m.EducationInfoPage));
-const FamilyInfoPage = lazyScreen(() => import('../family_info_page').then((m) => m.FamilyInfoPage));
-const WorkHistoryPage = lazyScreen(() => import('../work_history').then((m) => m.WorkHistoryPage));
+import { EducationInfoPage, FamilyInfoPage, WorkHistoryPage } from '../../routes';
 
 const PAGES = [
   { title: 'Education', Icon: MenuBookIcon, Page: EducationInfoPage },

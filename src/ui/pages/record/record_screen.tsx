@@ -1,26 +1,26 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Divider from '@mui/material/Divider';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { PersonalData } from '../../../models/personal_info';
+import type { RecordView } from '../../../state/record_store';
 import { GradientAppBar } from '../../elements/gradient_app_bar';
 import { RetrievalView } from '../../elements/retrieval_view';
 import { Screen } from '../../elements/screen';
 
-interface RecordScreenProps {
+interface RecordScreenProps<T> {
   title: string;
-  retrieval: ComponentProps<typeof RetrievalView>['retrieval'];
+  view: RecordView<T>;
   /** What a failed retrieval says under the red icon. */
   failureText: string;
   actions?: ReactNode;
   sx?: SxProps<Theme>;
-  children: (data: PersonalData) => ReactNode;
+  children: (part: T) => ReactNode;
 }
 
 /** A record page opened from the profile: the title bar with its back control over the retrieval's view. */
-export function RecordScreen({ title, retrieval, failureText, actions, sx, children }: RecordScreenProps) {
+export function RecordScreen<T>({ title, view, failureText, actions, sx, children }: RecordScreenProps<T>) {
   return (
     <Screen topBar={<GradientAppBar title={title} back actions={actions} />} sx={sx}>
-      <RetrievalView retrieval={retrieval} failureText={failureText}>
+      <RetrievalView view={view} failureText={failureText}>
         {children}
       </RetrievalView>
     </Screen>

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { requestPasswordChange, type PasswordChange } from '../../futures/change_password_future';
 import { detached, log } from '../../platform/log';
-import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
+import { useSession } from '../../session/session_provider';
 import { useShowMessage } from '../elements/snack_message';
-import { endSession } from './end_session';
+import { useSignOutOrSay } from '../use_sign_out';
 import { validateConfirmPassword, validatePassword } from './password_rules';
 
 export interface FieldMessages {
@@ -23,8 +23,9 @@ const FAILURE_MESSAGE: Record<Exclude<PasswordChange, 'changed'>, string> = {
 };
 
 /** The change-password screen's state: both entries, their messages, the progress bar and the change. */
-export function useChangePasswordState() {
-  const navigator = useNavigator();
+export function useChangePasswordForm() {
+  const session = useSession();
+  const signOut = useSignOutOrSay();
   const showMessage = useShowMessage();
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -32,13 +33,11 @@ export function useChangePasswordState() {
   const [progress, setProgress] = useState(false);
   const changing = useRef(false);
 
-  const _loadProgress = useCallback(() => setProgress((shown) => !shown), []);
-
   const changePassword = useCallback(
     async (password: string): Promise<void> => {
       let outcome: PasswordChange;
       try {
-        outcome = await requestPasswordChange(password);
+        outcome = await requestPasswordChange(session, password);
       } catch (cause) {
         log.error('password change failed', cause);
         outcome = 'refused';
@@ -46,16 +45,16 @@ export function useChangePasswordState() {
       if (outcome === 'changed') {
         log.info('logout ok');
         // The new password only counts from the next sign-in: the session ends here.
-        if (await endSession(navigator, showMessage)) return;
+        if (await signOut()) return;
       } else {
         log.info(FAILURE_LOG[outcome]);
         showMessage(tr(FAILURE_MESSAGE[outcome]));
       }
       // The entries stay as typed, so OK can simply be pressed again.
-      _loadProgress();
+      setProgress(false);
       changing.current = false;
     },
-    [navigator, showMessage, _loadProgress],
+    [session, signOut, showMessage],
   );
 
   /** OK pressed, or the keyboard's Go key: check both entries, then change once. */
@@ -68,9 +67,9 @@ export function useChangePasswordState() {
     setMessages(checked);
     if (checked.newPassword !== null || checked.confirmation !== null) return;
     changing.current = true;
-    _loadProgress();
+    setProgress(true);
     detached(changePassword(newPassword), 'password change');
-  }, [newPassword, confirmation, changePassword, _loadProgress]);
+  }, [newPassword, confirmation, changePassword]);
 
   return { newPassword, setNewPassword, confirmation, setConfirmation, messages, progress, submit };
 }

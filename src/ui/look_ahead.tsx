@@ -1,15 +1,30 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import { detached } from '../../platform/log';
-import { useNavigator } from '../../platform/navigation';
-import { afterNextPaint, whenIdle } from '../../platform/timing';
-import { KHMER_FONT } from '../theme';
-import { Home, ProfileRehearsal, preloadHome } from './lazy_pages';
+import { detached } from '../platform/log';
+import { useNavigator } from '../platform/navigation';
+import { afterNextPaint, whenIdle } from '../platform/timing';
+import type { ActiveSession } from '../session/session_provider';
+import { Home, ProfileRehearsal } from './routes';
+import { KHMER_FONT } from './theme';
+
+/**
+ * Everything done ahead of the user: code fetched and screens built before they are shown, and the record
+ * fetched before a screen asks for it. `VITE_LOOK_AHEAD=off` at build time turns all of it off, to measure
+ * what it brings (`npm run bench`).
+ */
+export const LOOK_AHEAD = import.meta.env.VITE_LOOK_AHEAD !== 'off';
 
 // The profile's first draw shapes its name in bold Khmer: the face is read and decoded now, not then.
 const loadBoldFont = async (): Promise<void> => {
   if (typeof document !== 'undefined' && document.fonts)
     await document.fonts.load(`bold 18px ${KHMER_FONT}`, 'ក');
 };
+
+/** Starts fetching the session's record for the home frame about to open (after a sign-in, at a restart). */
+export function fetchRecordAhead(active: ActiveSession): Promise<void> {
+  if (!LOOK_AHEAD) return Promise.resolve();
+  // The record store's code comes with the home frame's, not with the first screen.
+  return import('../state/record_store').then((store) => store.fetchRecordAhead(active));
+}
 
 type Rehearsal = 'waiting' | 'due' | 'done';
 
@@ -23,7 +38,7 @@ export function useHomeAhead(enabled: boolean) {
   const navigator = useNavigator();
   const [rehearsal, setRehearsal] = useState<Rehearsal>('waiting');
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || !LOOK_AHEAD) return;
     let current = true;
     let cancelIdle: (() => void) | undefined;
     const cancel = afterNextPaint(() => {
@@ -33,7 +48,10 @@ export function useHomeAhead(enabled: boolean) {
         // Interruptible: a key typed meanwhile is answered first.
         cancelIdle = whenIdle(() => startTransition(() => setRehearsal('due')));
       };
-      detached(preloadHome().then(prepare), 'home frame code not preloaded');
+      detached(
+        Promise.all([Home.preload(), ProfileRehearsal.preload()]).then(prepare),
+        'home frame code not preloaded',
+      );
       detached(loadBoldFont(), 'bold font not preloaded');
     });
     return () => {

@@ -1,0 +1,51 @@
+import { KeyValueStore } from '../platform/key_value_store';
+import type { Session } from './session';
+
+const TOKEN = 'TOKEN';
+const BASE_URL = 'URL';
+const USER_ID = 'USER_ID';
+const CIVIL_SERVANT_ID = 'CIVIL_SERVANT_ID';
+const ROOM_TOKEN = 'ROOM_TOKEN';
+const IS_USER_LOGGED_IN = 'IS_USER_LOGGED_IN';
+
+/** The stored session, or null when nobody is signed in (a fresh installation, after a sign-out). */
+export async function loadSession(): Promise<Session | null> {
+  const store = await KeyValueStore.getInstance();
+  const token = store.getString(TOKEN);
+  const baseUrl = store.getString(BASE_URL);
+  // A flag without the token and the base URL could reach no record: that is no session.
+  if (store.getBool(IS_USER_LOGGED_IN) !== true || token === null || baseUrl === null) return null;
+  const optional = (key: string) => store.getString(key) ?? undefined;
+  return {
+    token,
+    baseUrl,
+    userId: optional(USER_ID),
+    civilServantId: optional(CIVIL_SERVANT_ID),
+    roomToken: optional(ROOM_TOKEN),
+  };
+}
+
+/**
+ * Keeps the session for the next start; resolves once storage has it. A failed write is only logged by the
+ * store (the session then lasts for this run); an earlier value that storage would not remove rejects. The
+ * flag comes last, so that a start never finds it without the values.
+ */
+export async function storeSession(session: Session): Promise<void> {
+  const store = await KeyValueStore.getInstance();
+  await Promise.all([
+    store.setString(TOKEN, session.token),
+    store.setString(BASE_URL, session.baseUrl),
+    store.setString(USER_ID, session.userId),
+    store.setString(CIVIL_SERVANT_ID, session.civilServantId),
+    store.setString(ROOM_TOKEN, session.roomToken),
+  ]);
+  await store.setBool(IS_USER_LOGGED_IN, true);
+}
+
+/**
+ * Empties the whole store, keys of other parts of the app included. Rejects when storage still holds
+ * them: the session is then still there, also after a restart.
+ */
+export async function emptyStore(): Promise<void> {
+  await (await KeyValueStore.getInstance()).clear();
+}

@@ -1,0 +1,116 @@
+import { settings } from '../config/settings';
+import { KeyValueStore } from '../platform/key_value_store';
+import {
+  refusedAddress,
+  startRecordingServer,
+  type RecordingServer,
+  type Reply,
+} from '../test/recording_server';
+import { loadSession } from './session_store';
+import { signIn } from './sign_in';
+
+vi.mock('../platform/device_info', () => ({
+  getDeviceInfo: async () => ({
+    osName: 'Android',
+    osVersion: '14',
+    hostName: 'localhost',
+    localeName: 'en_US',
+    processorCount: 8,
+  }),
+}));
+
+const JSON_UTF8 = { 'content-type': 'application/json; charset=utf-8' };
+const json = (status: number, body: object): Reply => ({
+  status,
+  headers: JSON_UTF8,
+  body: JSON.stringify(body),
+});
+const ROOM_PATH = '/nextcloud/ocs/v2.php/apps/spreed/api/v1/room';
+
+/** A back-end and Talk server on one port: the sign-in answers `login`, a new room is "newroom1". */
+async function backEnd(login: Reply): Promise<RecordingServer> {
+  return startRecordingServer(({ url }) => {
+    if (url === '/api/user/login') return login;
+    if (url === ROOM_PATH) return json(201, { ocs: { data: { token: 'newroom1' } } });
+    return { status: 200 };
+  });
+}
+
+let server: RecordingServer;
+const backendHost = settings.backendHost;
+
+beforeEach(() => {
+  KeyValueStore.reset();
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  settings.backendHost = backendHost;
+  await server?.close();
+});
+
+async function signInAt(login: Reply, account = 'abc') {
+  server = await backEnd(login);
+  settings.backendHost = server.address.replace('http://', '');
+  return signIn(account, 'pw', `${server.address}/api/`);
+}
+
+const paths = () => server.requests.map((request) => `${request.method} ${request.url}`);
+
+describe('signIn', () => {
+  it('with a known room: stores the session before it resolves, and makes no room', async () => {
+    const outcome = await signInAt(
+      json(200, { code: 200, token: 'tk-1', userID: 7, civID: 'c-9', roomToken: 'room-3' }),
+    );
+    const session = {
+      token: 'tk-1',
+      baseUrl: `${server.address}/api/`,
+      userId: '7',
+      civilServantId: 'c-9',
+      roomToken: 'room-3',
+    };
+    expect(outcome).toEqual({ session });
+    // Read again from storage, as the next start would.
+    KeyValueStore.reset();
+    expect(await loadSession()).toEqual(session);
+    expect(paths()).toEqual(['POST /api/user/login']);
+  });
+
+  it('without a room: creates one named after the account and user id, adds the chat account, registers it', async () => {
+    const outcome = await signInAt(json(200, { code: 200, token: 'tk-1', userID: 7, roomToken: '' }));
+    expect(outcome).toMatchObject({ session: { roomToken: 'newroom1' } });
+    expect('session' in outcome && outcome.session.civilServantId).toBeUndefined();
+    await vi.waitFor(() => expect(paths()).toContain('POST /velmo/api/user/createRoom'));
+    const room = server.requests.find((request) => request.url === ROOM_PATH)!;
+    expect(JSON.parse(room.body.toString())).toMatchObject({ roomName: 'abc_7' });
+    expect(paths()).toContain(`POST ${ROOM_PATH}/newroom1/participants`);
+    const registration = server.requests.find((request) => request.url === '/velmo/api/user/createRoom')!;
+    expect(registration.body.toString()).toBe('token=tk-1&room_token=newroom1');
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal in the answer', json(200, { code: 401 }), 'refused'],
+    ['an HTTP error', { status: 403 }, 'refused'],
+    ['an unreadable answer', { status: 200, headers: JSON_UTF8, body: '<html>' }, 'failed'],
+    ['a success without a token', json(200, { code: 200, userID: 7, roomToken: 'room-3' }), 'failed'],
+  ])('fails on %s and stores nothing', async (_, login, failure) => {
+    expect(await signInAt(login)).toEqual({ failure });
+    KeyValueStore.reset();
+    expect(await loadSession()).toBeNull();
+  });
+
+  it('fails, storing nothing, when the room cannot be made', async () => {
+    server = await startRecordingServer(({ url }) =>
+      url === '/api/user/login' ? json(200, { code: 200, token: 'tk-1', userID: 7 }) : { status: 500 },
+    );
+    settings.backendHost = server.address.replace('http://', '');
+    expect(await signIn('abc', 'pw', `${server.address}/api/`)).toEqual({ failure: 'failed' });
+    expect(await loadSession()).toBeNull();
+  });
+
+  it('is unreachable without a bootstrap answer or a back-end', async () => {
+    server = await backEnd({ status: 200 });
+    expect(await signIn('abc', 'pw', null)).toEqual({ failure: 'unreachable' });
+    expect(await signIn('abc', 'pw', `${await refusedAddress()}/api/`)).toEqual({ failure: 'unreachable' });
+  });
+});

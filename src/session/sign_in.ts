@@ -1,0 +1,73 @@
+import { loginUser } from '../futures/login_future';
+import { registerRoom } from '../futures/room_registration_future';
+import type { LoginResponse } from '../models/login_response';
+import { NetworkError } from '../platform/http';
+import { detached, log } from '../platform/log';
+import type { Session } from './session';
+import { storeSession } from './session_store';
+import { roomOwnerTalk } from './talk';
+
+/**
+ * Why a sign-in did not end signed in: the back-end could not be reached, it refused, or the answer
+ * could not be used (unreadable, no token, no room could be made, the session not stored).
+ */
+export type SignInFailure = 'unreachable' | 'refused' | 'failed';
+
+export type SignInOutcome = { session: Session } | { failure: SignInFailure };
+
+/**
+ * Signs in at the back-end named by the bootstrap (`baseUrl`, null while it has not answered), makes sure
+ * the user has a chat room, and stores the session: it resolves only once the session is stored. A room
+ * created here is registered with the back-end afterwards, without waiting.
+ */
+export async function signIn(
+  account: string,
+  password: string,
+  baseUrl: string | null,
+): Promise<SignInOutcome> {
+  let answer: LoginResponse;
+  try {
+    answer = await loginUser(account, password, baseUrl === null ? null : `${baseUrl}user/login`);
+  } catch (cause) {
+    log.error('sign-in answer unreadable', cause);
+    return { failure: 'failed' };
+  }
+  if (answer.code === 0) return { failure: 'unreachable' };
+  if (answer.code !== 200) return { failure: 'refused' };
+  // A sign-in without a token could reach nothing; it is no success (baseUrl is known when code is 200).
+  if (!answer.token || baseUrl === null) return { failure: 'failed' };
+  try {
+    const known = answer.roomToken;
+    const roomToken = known ? known : await createRoom(`${account}_${answer.userID ?? ''}`);
+    const session: Session = {
+      token: answer.token,
+      baseUrl,
+      userId: answer.userID ?? undefined,
+      civilServantId: answer.civID ?? undefined,
+      roomToken,
+    };
+    await storeSession(session);
+    if (!known) detached(postRoom(session.token, roomToken), 'room registration');
+    return { session };
+  } catch (cause) {
+    // No room, or the store would not take the session: nothing of it counts.
+    log.error('sign-in not completed', cause);
+    return { failure: 'failed' };
+  }
+}
+
+/** A new room for the user, with the chat account added to it without waiting. */
+async function createRoom(roomName: string): Promise<string> {
+  const talk = roomOwnerTalk();
+  const roomToken = await talk.createConversation(roomName);
+  talk.addParticipant(roomToken).catch((cause: unknown) => log.error('add participant failed', cause));
+  return roomToken;
+}
+
+async function postRoom(accessToken: string, roomToken: string): Promise<void> {
+  try {
+    log.info((await registerRoom(accessToken, roomToken)) === 200 ? 'room create ok' : 'error create room');
+  } catch (cause) {
+    log.info(cause instanceof NetworkError ? 'no internet' : 'error create room');
+  }
+}

@@ -1,0 +1,67 @@
+import { KeyValueStore } from '../platform/key_value_store';
+import { refusedAddress, startRecordingServer, type RecordingServer } from '../test/recording_server';
+import type { Session } from './session';
+import { loadSession, storeSession } from './session_store';
+import { signOut } from './sign_out';
+
+let server: RecordingServer | undefined;
+
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+beforeEach(() => {
+  KeyValueStore.reset();
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+async function signedIn(baseUrl: string): Promise<Session> {
+  const session = { token: 'tok en&1', baseUrl, userId: '42', roomToken: 'room1' };
+  await storeSession(session);
+  return session;
+}
+
+const afterRestart = () => {
+  KeyValueStore.reset();
+  return loadSession();
+};
+
+describe('signOut', () => {
+  it.each([
+    [200, 'logout ok'],
+    [500, 'error logout'],
+  ])(
+    'answered %i: logs "%s", has sent the token form-encoded, then emptied the store',
+    async (status, line) => {
+      server = await startRecordingServer(() => ({ status }));
+      await signOut(await signedIn(`${server.address}/velmo/api/`));
+      expect(server.requests).toHaveLength(1);
+      expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/velmo/api/user/logout' });
+      expect(server.requests[0].headers['content-type']).toBe(
+        'application/x-www-form-urlencoded; charset=utf-8',
+      );
+      expect(server.requests[0].body.toString()).toBe('token=tok+en%261');
+      expect(console.info).toHaveBeenCalledWith(`[pavora] ${line}`);
+      expect(await afterRestart()).toBeNull();
+    },
+  );
+
+  it('with the back-end unreachable logs "no internet" and still empties the store', async () => {
+    await signOut(await signedIn(`${await refusedAddress()}/api/`));
+    expect(console.info).toHaveBeenCalledWith('[pavora] no internet');
+    expect(await afterRestart()).toBeNull();
+  });
+
+  it('rejects when the store cannot be emptied, and the session stays, also after a restart', async () => {
+    server = await startRecordingServer(() => ({ status: 200 }));
+    const session = await signedIn(`${server.address}/api/`);
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new Error('storage locked');
+    });
+    await expect(signOut(session)).rejects.toThrow('storage locked');
+    expect(await loadSession()).toEqual(session);
+    vi.restoreAllMocks();
+    expect(await afterRestart()).toEqual(session);
+  });
+});

@@ -1,0 +1,106 @@
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { bootstrapAddress } from '../../config/settings';
+import { getServerData } from '../../futures/api_url_future';
+import { detached, log } from '../../platform/log';
+import { useNavigator } from '../../platform/navigation';
+import { markTiming } from '../../platform/timing';
+import { tr } from '../../platform/translations';
+import type { SignInFailure } from '../../session/sign_in';
+import { useSignIn } from '../../session/session_provider';
+import { useShowMessage } from '../elements/snack_message';
+import { fetchRecordAhead } from '../look_ahead';
+import { Home } from '../routes';
+
+export type BootstrapStatus = 'waiting' | 'failed' | 'answered';
+
+const FAILURE_MESSAGES: Record<SignInFailure, string> = {
+  unreachable: 'message.No Internet Connection',
+  refused: 'message.Login Unsuccessful',
+  failed: 'message.Login Unsuccessful',
+};
+
+/**
+ * The back-end's base URL from the latest bootstrap answer, null until it arrives. After a failed
+ * bootstrap (offline at start), `retryIfFailed` asks again, so a press of the login button once the
+ * network is back does not keep saying there is no connection.
+ */
+function useBootstrap() {
+  const [status, setStatus] = useState<BootstrapStatus>('waiting');
+  const failed = useRef(false);
+  const shown = useRef(true);
+  const baseUrl = useRef<string | null>(null);
+  const ask = useCallback(async (): Promise<void> => {
+    let outcome: BootstrapStatus = 'answered';
+    try {
+      baseUrl.current = (await getServerData(bootstrapAddress())).apiUrl;
+    } catch (cause) {
+      log.error('bootstrap failed', cause);
+      outcome = 'failed';
+    }
+    failed.current = outcome === 'failed';
+    if (shown.current) setStatus(outcome);
+  }, []);
+  useEffect(() => {
+    shown.current = true;
+    detached(ask(), 'bootstrap');
+    return () => {
+      shown.current = false;
+    };
+  }, [ask]);
+  const retryIfFailed = useCallback(async () => {
+    if (!failed.current) return;
+    setStatus('waiting');
+    await ask();
+  }, [ask]);
+  return { status, baseUrl, retryIfFailed };
+}
+
+/** The login screen's form: the two fields, the progress bar and the sign-in. */
+export function useLoginForm() {
+  const navigator = useNavigator();
+  const showMessage = useShowMessage();
+  const signIn = useSignIn();
+  const { status, baseUrl, retryIfFailed } = useBootstrap();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [progress, setProgress] = useState(false);
+  const signingIn = useRef(false);
+
+  const signInWith = useCallback(
+    async (user: string, secret: string): Promise<void> => {
+      await retryIfFailed();
+      const outcome = await signIn(user, secret, baseUrl.current);
+      markTiming('sign-in-answer');
+      if ('failure' in outcome) {
+        setProgress(false);
+        showMessage(tr(FAILURE_MESSAGES[outcome.failure]));
+        return;
+      }
+      detached(fetchRecordAhead(outcome.active), 'record not fetched ahead');
+      showMessage(tr('message.Login Successful'));
+      navigator.push(<Home />);
+      // The login screen stays mounted beneath the home frame: the typed password must not stay with it.
+      // Cleared after the home frame is shown, not in the same busy moment.
+      startTransition(() => setPassword(''));
+    },
+    [baseUrl, retryIfFailed, signIn, showMessage, navigator],
+  );
+
+  /** The login button or the keyboard's Go key: check both fields, then sign in once. */
+  const submit = useCallback(() => {
+    // One sign-in at a time: a second press must not make a second room.
+    if (signingIn.current) return;
+    if (account === '') return showMessage(tr('message.Enter Username'));
+    if (password === '') return showMessage(tr('message.Enter Password'));
+    signingIn.current = true;
+    setProgress(true);
+    detached(
+      signInWith(account, password).finally(() => (signingIn.current = false)),
+      'sign-in',
+    );
+  }, [account, password, showMessage, signInWith]);
+
+  const retryBootstrap = useCallback(() => detached(retryIfFailed(), 'bootstrap'), [retryIfFailed]);
+
+  return { status, retryBootstrap, account, setAccount, password, setPassword, progress, submit };
+}
