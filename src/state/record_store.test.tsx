@@ -109,6 +109,21 @@ describe('useRecord', () => {
     expect(nameIn(result.current)).toBe('សុខ');
   });
 
+  it("shows another screen's failed request as its own failure there only", async () => {
+    const backEnd = scriptedBackEnd();
+    const session = { ...TEST_SESSION };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <SessionProvider initial={session}>{children}</SessionProvider>
+    );
+    const profile = renderHook(() => useRecord(identity), { wrapper });
+    await backEnd.answer(0, record('សុខ'));
+    // A detail page opened over it, whose request fails.
+    vi.mocked(getData).mockRejectedValueOnce(new Error('offline'));
+    const detail = renderHook(() => useRecord(identity), { wrapper });
+    await waitFor(() => expect(detail.result.current.state).toBe('failed'));
+    expect(nameIn(profile.result.current)).toBe('សុខ');
+  });
+
   it('gives a failed request as a failure with its error', async () => {
     vi.mocked(getData).mockReset().mockRejectedValue(new Error('offline'));
     const { result } = renderRecord();

@@ -27,8 +27,8 @@ export type RecordView<T> =
 
 class RecordStore {
   readonly client: QueryClient;
-  // A fetch started before any screen asked (see `fetchRecordAhead`), not yet taken by one.
-  private aheadUntaken = false;
+  // A fetch started before any screen asked (see `fetchRecordAhead`), until a screen takes it as its own.
+  private ahead: Promise<void> | null = null;
 
   constructor(session: Session, ended: AbortSignal) {
     this.client = new QueryClient({
@@ -49,15 +49,25 @@ class RecordStore {
   }
 
   fetchAhead(): Promise<void> {
-    this.aheadUntaken = true;
-    return this.client.prefetchQuery({ queryKey: RECORD });
+    const fetched = this.client.prefetchQuery({ queryKey: RECORD });
+    // Only when no screen has asked yet: otherwise the fetch under way is that screen's.
+    const state = this.client.getQueryState(RECORD);
+    if (state?.dataUpdateCount === 0 && state.errorUpdateCount === 0) this.ahead ??= fetched;
+    return fetched;
   }
 
-  /** True once, for the first screen after a fetch started ahead: that fetch is its request. */
-  takeAhead(): boolean {
-    const ahead = this.aheadUntaken;
-    this.aheadUntaken = false;
+  /** For the first screen to ask after a fetch started ahead: that fetch, as its own request (else null). */
+  takeAhead(): Promise<void> | null {
+    const ahead = this.ahead;
+    this.ahead = null;
     return ahead;
+  }
+
+  /** The failure of the last request, once it has ended; null when it brought a record. */
+  async outcomeOf(request: Promise<unknown>): Promise<unknown> {
+    await request;
+    const state = this.client.getQueryState(RECORD);
+    return state?.status === 'error' ? state.error : null;
   }
 }
 
@@ -84,35 +94,51 @@ function recordStore({ session, ended }: ActiveSession): RecordStore {
 /** Starts fetching the record before a screen shows it; the first screen to ask takes it as its own. */
 export const fetchRecordAhead = (active: ActiveSession): Promise<void> => recordStore(active).fetchAhead();
 
-function viewOf<T>(status: string, part: T, error: unknown, retry: () => void): RecordView<T> {
-  if (status === 'success') return { state: 'record', part };
-  if (status === 'pending') return { state: 'waiting' };
-  return error instanceof RecordRefused
-    ? { state: 'refused', status: error.status, retry }
-    : { state: 'failed', error, retry };
+function viewOf<T>(part: T | undefined, failure: Failure | null, retry: () => void): RecordView<T> {
+  if (failure) {
+    const { error } = failure;
+    return error instanceof RecordRefused
+      ? { state: 'refused', status: error.status, retry }
+      : { state: 'failed', error, retry };
+  }
+  return part === undefined ? { state: 'waiting' } : { state: 'record', part };
+}
+
+interface Failure {
+  error: unknown;
 }
 
 /**
- * The part of the session's record that `select` picks (a function made once, outside the component). The
- * record is asked for when the screen mounts and again whenever `generation` changes (its destination
- * selected again) or after `retry`; meanwhile the last outcome stays. A newer request drops the answer of
- * an older one still under way, and an answer equal to the last draws nothing.
+ * The part of the session's record that `select` picks (a function made once, outside the component, that
+ * gives no undefined). The record is asked for when the screen mounts and again whenever `generation`
+ * changes (its destination selected again) or after `retry`; meanwhile the last outcome stays. A screen
+ * shows the failure of its own last request only: one that fails elsewhere leaves it as it is. A newer
+ * request drops the answer of an older one still under way, and an answer equal to the last draws nothing.
  */
 export function useRecord<T>(select: (data: PersonalData) => T, generation = 0): RecordView<T> {
   const store = recordStore(useActiveSession());
-  const { status, data, error, refetch } = useQuery(
-    { queryKey: RECORD, select, enabled: false },
-    store.client,
-  );
+  const { data, refetch } = useQuery({ queryKey: RECORD, select, enabled: false }, store.client);
+  const [failure, setFailure] = useState<Failure | null>(null);
   const [attempt, setAttempt] = useState(0);
   const askedBefore = useRef(false);
   useEffect(() => {
-    const ask = () => detached(refetch({ cancelRefetch: true }), 'record request');
+    let current = true;
+    const settle = (request: Promise<unknown>) =>
+      store.outcomeOf(request).then((error) => current && setFailure(error === null ? null : { error }));
+    const ask = () => detached(settle(refetch({ cancelRefetch: true })), 'record request');
     // Asked again, the screen is drawn first: the tap is answered at once, the request's cost comes after.
-    if (askedBefore.current) return afterNextPaint(ask);
-    askedBefore.current = true;
-    if (!store.takeAhead()) ask();
+    const cancel = askedBefore.current ? afterNextPaint(ask) : undefined;
+    if (!askedBefore.current) {
+      askedBefore.current = true;
+      const ahead = store.takeAhead();
+      if (ahead) detached(settle(ahead), 'record request');
+      else ask();
+    }
+    return () => {
+      current = false;
+      cancel?.();
+    };
   }, [store, refetch, generation, attempt]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return useMemo(() => viewOf(status, data as T, error, retry), [status, data, error, retry]);
+  return useMemo(() => viewOf(data, failure, retry), [data, failure, retry]);
 }
