@@ -81,7 +81,7 @@ export class Journey {
 }
 
 /** The back gesture changes nothing: `screen` is still shown. */
-export async function backIsIgnored(page: Page, screen: Locator): Promise<void> {
+async function backIsIgnored(page: Page, screen: Locator): Promise<void> {
   await page.goBack();
   // Nothing to wait for when nothing happens: a moment for the app to have done it otherwise.
   await page.waitForTimeout(300);

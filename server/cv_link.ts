@@ -24,7 +24,7 @@ export function loadCvSecret(db: Db): string {
   return db.prepare<[], { value: string }>("SELECT value FROM settings WHERE key = 'cv_secret'").get()!.value;
 }
 
-export type CvAddressCheck = 'valid' | 'expired' | 'forged';
+type CvAddressCheck = 'valid' | 'expired' | 'forged';
 
 /**
  * The browser opens a CV without any session, so the address itself is the permission: it is

@@ -29,7 +29,7 @@ const FAULT_MODES = ['down', '500', '401', 'slow', 'malformed', 'cut', 'off'] as
 type FaultArea = Exclude<(typeof FAULT_AREAS)[number], 'all'>;
 type FaultMode = (typeof FAULT_MODES)[number];
 
-export interface FaultSetting {
+interface FaultSetting {
   area: (typeof FAULT_AREAS)[number];
   mode: FaultMode;
 }

@@ -20,9 +20,9 @@ export interface Ctx {
   url: URL;
 }
 
-export type Handler = (ctx: Ctx, params: string[]) => Promise<void> | void;
+type Handler = (ctx: Ctx, params: string[]) => Promise<void> | void;
 
-export interface Route {
+interface Route {
   method: 'GET' | 'POST';
   path: RegExp;
   handle: Handler;

@@ -5,14 +5,14 @@
 
 type Json = Record<string, unknown>;
 
-export interface DemoDocument {
+interface DemoDocument {
   title: string;
   reference: string;
   issued: string;
   body: string;
 }
 
-export interface DemoCivilServant {
+interface DemoCivilServant {
   userId: number;
   username: string;
   civId: string;

@@ -30,7 +30,7 @@ export interface StoredMessage {
   systemMessage: string;
 }
 
-export interface HistoryQuery {
+interface HistoryQuery {
   lookIntoFuture: boolean;
   lastKnownMessageId: number;
   includeLastKnown: boolean;

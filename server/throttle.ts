@@ -1,6 +1,6 @@
 import type { Clock } from './clock';
 
-export interface ThrottleRules {
+interface ThrottleRules {
   /** Failures within the window that cost nothing. */
   freeFailures: number;
   windowMs: number;
@@ -23,7 +23,7 @@ const SIGN_IN_RULES: ThrottleRules = {
 const KEPT_FAILURES = 16;
 
 /** A sign-in under way: counted as failed unless it reports success. */
-export interface Attempt {
+interface Attempt {
   succeeded(): void;
 }
 

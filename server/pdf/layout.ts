@@ -32,7 +32,7 @@ export interface Margins {
   bottomMm: number;
 }
 
-export const NO_MARGINS: Margins = { topMm: 0, bottomMm: 0 };
+const NO_MARGINS: Margins = { topMm: 0, bottomMm: 0 };
 
 /** Clamps a margin from a query string to 0–30 mm; anything that is not a number is 0. */
 export function marginFromQuery(value: string | null): number {
@@ -47,7 +47,7 @@ const orDash = (value: string | undefined): string => (value && value.trim() !==
 const KHMER_DIGITS = '០១២៣៤៥៦៧៨៩';
 export const khmerNumber = (n: number): string => String(n).replace(/\d/g, (d) => KHMER_DIGITS[Number(d)]);
 
-export interface Column {
+interface Column {
   header: string;
   /** Share of the text width. */
   share: number;

@@ -1,6 +1,6 @@
 import { HttpError } from '../http_util';
 
-export interface QueueLimits {
+interface QueueLimits {
   running: number;
   waiting: number;
   /** Seconds a caller turned away is told to wait (Retry-After). */

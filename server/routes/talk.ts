@@ -31,7 +31,7 @@ export interface TalkRouteVersions {
   v4: boolean;
 }
 
-export interface TalkDeps {
+interface TalkDeps {
   store: TalkStore;
   accounts: TalkAccounts;
   versions: TalkRouteVersions;

@@ -23,7 +23,6 @@ describe('getServerData', () => {
     };
     const answer = await getServerData(`${server.address}/mobile/`);
     expect(answer.apiUrl).toBe('https://hr.example/api/');
-    expect(answer.toJson()).toEqual({ api_url: 'https://hr.example/api/' });
     const sent = server.requests.at(-1)!;
     expect([sent.method, sent.url, sent.body.length]).toEqual(['GET', '/mobile/', 0]);
   });

@@ -72,8 +72,7 @@ describe('loginUser', () => {
   ])('%s', async (_name, answer, expected) => {
     reply = answer;
     const response = await signIn();
-    expect(response.toJson()).toEqual(expected);
-    expect(Object.keys(response.toJson())).toEqual(['code', 'token', 'userID', 'civID', 'roomToken']);
+    expect({ ...response }).toEqual(expected);
   });
 
   it.each<[string, Reply]>([
@@ -92,7 +91,7 @@ describe('loginUser', () => {
 
   it('gives code 0 when nothing answers or no address is known', async () => {
     const unreachable = await loginUser('sokha.chan', 'pw', `${await refusedAddress()}/user/login`);
-    expect(unreachable.toJson()).toEqual({ ...absent, code: 0 });
+    expect({ ...unreachable }).toEqual({ ...absent, code: 0 });
     expect((await loginUser('sokha.chan', 'pw', '')).code).toBe(0);
   });
 });

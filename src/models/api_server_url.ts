@@ -1,5 +1,5 @@
 import { jsonObject, requiredMember } from './json_reading';
-import { text, type JsonObject } from './record_reader';
+import { text } from './record_reader';
 
 /** The bootstrap answer: where the HR back-end lives. */
 export class APIServerURL {
@@ -9,9 +9,5 @@ export class APIServerURL {
   static fromJson(json: unknown): APIServerURL {
     const where = 'bootstrap answer';
     return new APIServerURL(requiredMember(jsonObject(json, where), 'api_url', text, where));
-  }
-
-  toJson(): JsonObject {
-    return { api_url: this.apiUrl };
   }
 }

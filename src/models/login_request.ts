@@ -21,12 +21,13 @@ export class LoginRequest {
     return new LoginRequest(username, password, deviceId, device.osName.toLowerCase());
   }
 
-  toJson(): Record<string, string> {
-    return { username: this.username, password: this.password, device_id: this.deviceId, type: this.type };
-  }
-
-  /** The sign-in form: the JSON members, in the same order. */
+  /** The sign-in form's fields, in the order the back-end has always received them. */
   toFormFields(): Array<[string, string]> {
-    return Object.entries(this.toJson());
+    return [
+      ['username', this.username],
+      ['password', this.password],
+      ['device_id', this.deviceId],
+      ['type', this.type],
+    ];
   }
 }

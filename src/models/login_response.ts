@@ -1,7 +1,7 @@
 import { NumberText } from './json_text';
 import { jsonObject, member, optionalMember } from './json_reading';
 import { RecordReadError } from './record_read_error';
-import { int, text, type JsonObject } from './record_reader';
+import { int, text } from './record_reader';
 
 const WHERE = 'sign-in answer';
 
@@ -37,15 +37,5 @@ export class LoginResponse {
 
   withCode(code: number): LoginResponse {
     return new LoginResponse(code, this.token, this.userID, this.civID, this.roomToken);
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code,
-      token: this.token,
-      userID: this.userID,
-      civID: this.civID,
-      roomToken: this.roomToken,
-    };
   }
 }

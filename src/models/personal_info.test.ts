@@ -23,7 +23,7 @@ describe('PersonalData', () => {
         qelCardExpired: '31-12-2027',
         additionalNationality: '',
         familyStatus: 'រៀបការ',
-        bank: [{ accountNumber: '0001-2345-6789', isDefault: 1 }, { bankName: 'ធនាគារ ជាតិនៃកម្ពុជា' }],
+        bank: [{ accountNumber: '0001-2345-6789', isDefault: 1 }, { bankName: 'ធនាគារ ទន្លេខៀវ' }],
       },
       careerStatus: {
         careerOutsPosition: [{ dateStart: '01/01/2015' }],
@@ -31,7 +31,7 @@ describe('PersonalData', () => {
       },
       education: { generalEducation: { geGraduateDate: '31/07/2003' } },
       familyStatus: { parentsInformation: { fatherNationality: 'ខ្មែរ', motherBd: '17-09-1958' } },
-      cv: { msc: 'https://hr.qel.gov.kh/velmo/civilservant/cv/msc/4512?top=0&bottom=0' },
+      cv: { msc: 'https://hr.qel.example/velmo/civilservant/cv/msc/4512?top=0&bottom=0' },
     });
   });
 

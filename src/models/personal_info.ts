@@ -49,7 +49,7 @@ export class PersonalInfo extends JsonRecord {
   readonly passportExpired = text(json.passport_expired);
 }
 
-export class CareerStatusBeginning extends JsonRecord {
+class CareerStatusBeginning extends JsonRecord {
   readonly joinDate = text(json.join_date);
   readonly salaryRank = text(json.salary_rank);
   readonly institutionName = text(json.institution_name);
@@ -60,7 +60,7 @@ export class CareerStatusBeginning extends JsonRecord {
   readonly baseSalaryDepartmentName = text(json.base_salary_department_name);
 }
 
-export class CareerStatusCurrently extends JsonRecord {
+class CareerStatusCurrently extends JsonRecord {
   readonly baseSalaryRank = text(json.base_salary_rank);
   readonly baseSalaryPositionDate = text(json.base_salary_position_date);
   readonly nameKh = text(json.name_kh);
@@ -69,7 +69,7 @@ export class CareerStatusCurrently extends JsonRecord {
   readonly description = text(json.description);
 }
 
-export class CareerStatusAdditionalPosition extends JsonRecord {
+class CareerStatusAdditionalPosition extends JsonRecord {
   readonly joinDate = text(json.join_date);
   readonly equalPositionName = text(json.equal_position_name);
   readonly nameKh = text(json.name_kh);
@@ -83,10 +83,10 @@ class Period extends JsonRecord {
 }
 
 /** A period of work outside the civil servant's own workplace. */
-export class CareerOutsPosition extends Period {}
+class CareerOutsPosition extends Period {}
 
 /** A period without salary. */
-export class CareerNoSPosition extends Period {}
+class CareerNoSPosition extends Period {}
 
 export class CareerStatus extends JsonRecord {
   readonly careerStatusBeginning = record(CareerStatusBeginning, json.career_status_beginning);
@@ -99,7 +99,7 @@ export class CareerStatus extends JsonRecord {
   readonly careerNoSPosition = list(CareerNoSPosition, json.careerNoS_position);
 }
 
-export class JobHistoryPublic extends JsonRecord {
+class JobHistoryPublic extends JsonRecord {
   readonly joinDate = text(json.join_date);
   readonly resignDate = text(json.resign_date);
   readonly department = text(json.department);
@@ -108,7 +108,7 @@ export class JobHistoryPublic extends JsonRecord {
   readonly division = text(json.division);
 }
 
-export class JobHistoryPrivate extends JsonRecord {
+class JobHistoryPrivate extends JsonRecord {
   readonly joinDate = text(json.join_date);
   readonly resignDate = text(json.resign_date);
   readonly institution = text(json.institution);
@@ -138,7 +138,7 @@ export class Sanction extends JsonRecord {
   readonly certificate = list(Certificate, json.certificate);
 }
 
-export class GeneralEducation extends JsonRecord {
+class GeneralEducation extends JsonRecord {
   readonly geDescription = text(json.ge_description);
   readonly school = text(json.school);
   readonly diploma = text(json.diploma);
@@ -146,7 +146,7 @@ export class GeneralEducation extends JsonRecord {
   readonly geGraduateDate = text(json.ge_graduate_date);
 }
 
-export class HigherEducation extends JsonRecord {
+class HigherEducation extends JsonRecord {
   readonly heDescription = text(json.he_description);
   readonly university = text(json.university);
   readonly degree = text(json.degree);
@@ -154,7 +154,7 @@ export class HigherEducation extends JsonRecord {
   readonly heGraduateDate = text(json.he_graduate_date);
 }
 
-export class VocationalTraining extends JsonRecord {
+class VocationalTraining extends JsonRecord {
   readonly trDescription = text(json.tr_description);
   readonly institution = text(json.institution);
   readonly skill = text(json.skill);
@@ -203,7 +203,7 @@ export class ParentsInformation extends JsonRecord {
   readonly motherInstitute = text(json.mother_institute);
 }
 
-export class Siblings extends JsonRecord {
+class Siblings extends JsonRecord {
   readonly nameKh = text(json.name_kh);
   readonly nameEn = text(json.name_en);
   readonly gender = int(json.gender);
@@ -212,7 +212,7 @@ export class Siblings extends JsonRecord {
   readonly institute = text(json.institute);
 }
 
-export class Spouse extends JsonRecord {
+class Spouse extends JsonRecord {
   readonly spouseNameKh = text(json.spouse_name_kh);
   readonly spouseNameEn = text(json.spouse_name_en);
   readonly spouseGender = int(json.spouse_gender);

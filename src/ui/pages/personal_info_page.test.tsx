@@ -28,7 +28,7 @@ describe('PersonalInfoPage', () => {
     expect(screen.getByText('អនុប្រធានការិយាល័យ')).toBeInTheDocument();
     expect(container.querySelector('img')).toHaveAttribute(
       'src',
-      'https://hr.qel.gov.kh/velmo/uploads/profile/4512.jpg',
+      'https://hr.qel.example/velmo/uploads/profile/4512.jpg',
     );
 
     const chips = screen.getByRole('group', { name: 'ព័ត៌មានផ្ទាល់ខ្លួន' }).children;
@@ -57,14 +57,14 @@ describe('PersonalInfoPage', () => {
       'អត្តសញ្ញាណបណ្ណ01020304015-08-2026',
       'លិខិតឆ្លងដែនN0123456701/02/2030',
       'លេខកាត QELQEL-00451231-12-2027',
-      'គណនីធនាគារ ធនាគារ អេស៊ីលីដាSOK DARA0001-2345-6789',
+      'គណនីធនាគារ ធនាគារ ស្រូវមាសSOK DARA0001-2345-6789',
     ]);
     expect(cards[0]).toHaveAttribute('title', 'ឋានន្តរស័ក្តិ និងថ្នាក់');
 
     expect(texts(screen.getAllByRole('listitem'))).toEqual([
       'នាយកដ្ឋានរដ្ឋបាល និងបុគ្គលិក',
       '012 345 678',
-      'sok.dara@qel.gov.kh',
+      'sok.dara@qel.example',
       'ផ្ទះលេខ ២៣ ផ្លូវ ២៧១ សង្កាត់ទួលទំពូង ខណ្ឌចំការមន រាជធានីភ្នំពេញ',
       'ព័ត៌មានបន្ថែម',
       'បើកប្រាក់ខែ 31/05/2025',

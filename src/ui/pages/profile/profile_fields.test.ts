@@ -78,11 +78,11 @@ describe('contactEntries', () => {
   it('keeps the non-empty lines in order, the address trimmed, captions only where the text needs one', () => {
     expect(
       contactEntries(
-        info({ current_address: '  ភ្នំពេញ ', email: 'a@b.kh', telephone: '', department_name: 'HR' }),
+        info({ current_address: '  ភ្នំពេញ ', email: 'a@b.example', telephone: '', department_name: 'HR' }),
       ),
     ).toEqual([
       { kind: 'organization', caption: 'Organization', text: 'HR' },
-      { kind: 'email', caption: null, text: 'a@b.kh' },
+      { kind: 'email', caption: null, text: 'a@b.example' },
       { kind: 'currentAddress', caption: 'Current Address', text: 'ភ្នំពេញ' },
     ]);
   });
