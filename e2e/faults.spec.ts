@@ -125,12 +125,19 @@ async function expectFailureView(page: Page, text: RegExp): Promise<Locator> {
 /** Under the fault the screen shows its view; with the fault gone the record comes back. */
 async function survives(page: Page, fault: SetFault, screen: RecordScreen, mode: Mode) {
   await fault('record', mode);
+  const answered = mode === 'slow' ? page.waitForResponse('**/api/civil', PAST_THE_DELAY) : null;
   await screen.open(page);
   await expect(screen.frame(page)).toBeVisible();
-  if (mode === 'slow') {
+  if (mode === 'slow' && screen.name === 'profile') {
+    // The session's first screen has no record yet: it waits for its answer.
     await expect(page.getByRole('progressbar', { name: WAITING })).toBeVisible();
     await expect(page.getByText(WAITING, { exact: true })).toBeVisible();
     await expect(screen.record(page)).toBeVisible(PAST_THE_DELAY);
+  } else if (mode === 'slow') {
+    // Every later one shows the record already held while its own request is under way.
+    await expect(screen.record(page)).toBeVisible();
+    await expect(page.getByText(WAITING, { exact: true })).toBeHidden();
+    await answered;
   } else {
     // The status number where the back-end refused, the screen's failure text where nothing usable came.
     const retry = await expectFailureView(

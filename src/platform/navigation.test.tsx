@@ -123,28 +123,33 @@ describe('NavigationStack', () => {
     expect(shownTitle()).toBe('later');
   });
 
-  it('builds a prepared screen hidden and without its effects, and shows that same build on the push', async () => {
-    const built = vi.fn();
-    const mounted = vi.fn();
-    function Prepared() {
-      useState(built);
-      useEffect(mounted, []);
-      return <h1>prepared</h1>;
-    }
-    function Preparing() {
+  it('resets to a fresh start screen alone: every earlier screen unmounted, none left beneath', async () => {
+    const unmounted = vi.fn();
+    function Leaving() {
       const navigator = useNavigator();
-      useEffect(() => navigator.prepare(<Prepared />), [navigator]);
-      return <button onClick={() => navigator.push(<Prepared />)}>push</button>;
+      useEffect(() => unmounted, []);
+      return (
+        <>
+          <h1>leaving</h1>
+          <button onClick={navigator.reset}>reset</button>
+        </>
+      );
     }
     const user = userEvent.setup();
-    render(<NavigationStack initial={<Preparing />} />);
-    await waitFor(() => expect(built).toHaveBeenCalled());
-    expect(screen.getByText('prepared')).not.toBeVisible();
-    expect(mounted).not.toHaveBeenCalled();
+    render(
+      <NavigationStack
+        initial={<Screen name="first" next={<Leaving />} />}
+        start={<Screen name="start" />}
+      />,
+    );
     await user.click(screen.getByRole('button', { name: 'push' }));
-    expect(screen.getByRole('heading', { name: 'prepared' })).toBeVisible();
-    expect(mounted).toHaveBeenCalledTimes(1);
-    expect(built).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'reset' }));
+    expect(
+      screen.getAllByRole('heading', { level: 1, hidden: true }).map((title) => title.textContent),
+    ).toEqual(['start']);
+    expect(unmounted).toHaveBeenCalledTimes(1);
+    back();
+    expect(shownTitle()).toBe('start');
   });
 
   it('lets an open dialog take the back gesture before the screen does', async () => {

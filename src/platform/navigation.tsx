@@ -1,5 +1,4 @@
 import {
-  Activity,
   Component,
   Suspense,
   createContext,
@@ -14,6 +13,7 @@ import {
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { onBackButton } from './back_button';
+import { KeptScreen } from './kept_screen';
 import { ScreenLoadError, retryFailedLoads } from './lazy_screen';
 import { log } from './log';
 import { afterNextPaint } from './timing';
@@ -39,11 +39,6 @@ export interface Navigator {
    * nothing of the user who left stays in the page, and the splash routes anew).
    */
   reset(): void;
-  /**
-   * Builds the screen a later `push` of the same type is likely to show, hidden and when the page is
-   * idle; its effects wait for the push. The push then only shows it.
-   */
-  prepare(element: ReactElement): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -73,6 +68,9 @@ export function useBackInterceptor(active: boolean, onBack: () => void): void {
 export const useIsTopScreen = (): boolean => useContext(IsTopContext);
 
 const refuses = (element: ReactElement): boolean => Boolean((element.type as RefusesBack).refusesBack);
+
+// The shown screen adds no box of its own: it lays itself out in the frame.
+const SHOWN_SCREEN = { display: 'contents' } as const;
 
 // Shown while the code of a screen that loads on demand arrives.
 function ScreenLoading() {
@@ -165,40 +163,17 @@ export function NavigationStack({
 }) {
   const nextId = useRef(1);
   const [stack, setStack] = useState<Entry[]>([{ id: 0, element: initial }]);
-  const [prepared, setPrepared] = useState<Entry | null>(null);
-  // Read by `push` at the moment of the call; the state above is what is drawn.
-  const preparedNow = useRef<Entry | null>(null);
 
   const entry = useCallback((element: ReactElement): Entry => ({ id: nextId.current++, element }), []);
-  const navigator = useMemo<Navigator>(() => {
-    const prepare = (next: Entry | null) => {
-      preparedNow.current = next;
-      setPrepared(next);
-    };
-    // The prepared screen keeps its id, so that what was built for it is what is shown.
-    const take = (element: ReactElement): Entry => {
-      const ready = preparedNow.current;
-      if (ready?.element.type !== element.type) return entry(element);
-      prepare(null);
-      return { id: ready.id, element };
-    };
-    return {
-      push: (element) => {
-        const next = take(element);
-        setStack((s) => [...s, next]);
-      },
-      replace: (element) => {
-        const next = take(element);
-        setStack((s) => [...s.slice(0, -1), next]);
-      },
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push: (element) => setStack((s) => [...s, entry(element)]),
+      replace: (element) => setStack((s) => [...s.slice(0, -1), entry(element)]),
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
-      reset: () => {
-        prepare(null);
-        setStack([entry(start)]);
-      },
-      prepare: (element) => prepare(entry(element)),
-    };
-  }, [entry, start]);
+      reset: () => setStack([entry(start)]),
+    }),
+    [entry, start],
+  );
 
   const interceptors = useRef<(() => void)[]>([]);
   const intercept = useCallback((onBack: () => void) => {
@@ -232,21 +207,19 @@ export function NavigationStack({
   return (
     <NavigatorContext.Provider value={navigator}>
       <BackContext.Provider value={intercept}>
-        {[...stack, ...(prepared ? [prepared] : [])].map((e, i) => (
-          <div
+        {stack.map((e, i) => (
+          <KeptScreen
             key={e.id}
+            shown={i === stack.length - 1}
+            style={SHOWN_SCREEN}
             ref={i === stack.length - 1 ? topScreen : undefined}
-            style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}
           >
-            {/* Hidden, a screen is built at the lowest priority and mounts no effects. */}
-            <Activity mode={i < stack.length ? 'visible' : 'hidden'}>
-              <IsTopContext.Provider value={i === stack.length - 1}>
-                <LoadBoundary failureView={loadFailure}>
-                  <Suspense fallback={<ScreenLoading />}>{e.element}</Suspense>
-                </LoadBoundary>
-              </IsTopContext.Provider>
-            </Activity>
-          </div>
+            <IsTopContext.Provider value={i === stack.length - 1}>
+              <LoadBoundary failureView={loadFailure}>
+                <Suspense fallback={<ScreenLoading />}>{e.element}</Suspense>
+              </LoadBoundary>
+            </IsTopContext.Provider>
+          </KeptScreen>
         ))}
       </BackContext.Provider>
     </NavigatorContext.Provider>

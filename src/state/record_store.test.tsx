@@ -124,6 +124,16 @@ describe('useRecord', () => {
     expect(nameIn(profile.result.current)).toBe('សុខ');
   });
 
+  it('shows a refusal over a record already shown', async () => {
+    const backEnd = scriptedBackEnd();
+    const { result, rerender } = renderRecord();
+    await backEnd.answer(0, record('សុខ'));
+    rerender({ generation: 1 });
+    await waitFor(() => expect(backEnd.requests()).toBe(2));
+    await backEnd.answer(1, 500);
+    expect(result.current).toMatchObject({ state: 'refused', status: 500 });
+  });
+
   it('gives a failed request as a failure with its error', async () => {
     vi.mocked(getData).mockReset().mockRejectedValue(new Error('offline'));
     const { result } = renderRecord();

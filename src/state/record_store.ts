@@ -49,10 +49,12 @@ class RecordStore {
   }
 
   fetchAhead(): Promise<void> {
-    const fetched = this.client.prefetchQuery({ queryKey: RECORD });
     // Only when no screen has asked yet: otherwise the fetch under way is that screen's.
     const state = this.client.getQueryState(RECORD);
-    if (state?.dataUpdateCount === 0 && state.errorUpdateCount === 0) this.ahead ??= fetched;
+    const asked =
+      state && (state.fetchStatus !== 'idle' || state.dataUpdateCount + state.errorUpdateCount > 0);
+    const fetched = this.client.prefetchQuery({ queryKey: RECORD });
+    if (!asked) this.ahead = fetched;
     return fetched;
   }
 

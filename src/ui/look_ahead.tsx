@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { detached } from '../platform/log';
-import { useNavigator } from '../platform/navigation';
 import { afterNextPaint, whenIdle } from '../platform/timing';
 import type { ActiveSession } from '../session/session_provider';
 import { Home, ProfileRehearsal } from './routes';
@@ -29,29 +28,23 @@ export function fetchRecordAhead(active: ActiveSession): Promise<void> {
 type Rehearsal = 'waiting' | 'due' | 'done';
 
 /**
- * While a screen that leads to the home frame waits (the login form, the splash of a returning user):
- * once `enabled` and the screen has drawn, the frame's code arrives and the frame is built, hidden;
- * then, when the page is idle, the profile is rehearsed once, out of sight. The frame then only has to
- * be shown, and the profile draws warm.
+ * While a screen that leads to the home frame waits (the login form, the splash of a returning user): once
+ * `enabled` and the screen has drawn, the frame's code arrives; then, when the page is idle, the profile is
+ * rehearsed once, out of sight. The frame then draws at once, and the profile draws warm.
  */
 export function useHomeAhead(enabled: boolean) {
-  const navigator = useNavigator();
   const [rehearsal, setRehearsal] = useState<Rehearsal>('waiting');
   useEffect(() => {
     if (!enabled || !LOOK_AHEAD) return;
     let current = true;
     let cancelIdle: (() => void) | undefined;
     const cancel = afterNextPaint(() => {
-      const prepare = () => {
-        if (!current) return;
-        navigator.prepare(<Home />);
+      const rehearseWhenIdle = () => {
         // Interruptible: a key typed meanwhile is answered first.
-        cancelIdle = whenIdle(() => startTransition(() => setRehearsal('due')));
+        if (current) cancelIdle = whenIdle(() => startTransition(() => setRehearsal('due')));
       };
-      detached(
-        Promise.all([Home.preload(), ProfileRehearsal.preload()]).then(prepare),
-        'home frame code not preloaded',
-      );
+      const code = Promise.all([Home.preload(), ProfileRehearsal.preload()]);
+      detached(code.then(rehearseWhenIdle), 'home frame code not preloaded');
       detached(loadBoldFont(), 'bold font not preloaded');
     });
     return () => {
@@ -59,7 +52,7 @@ export function useHomeAhead(enabled: boolean) {
       cancel();
       cancelIdle?.();
     };
-  }, [navigator, enabled]);
+  }, [enabled]);
   const rehearsed = useCallback(() => setRehearsal('done'), []);
   return { rehearsalDue: rehearsal === 'due', rehearsed };
 }

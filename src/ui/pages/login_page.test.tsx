@@ -46,7 +46,6 @@ async function fillAndPress(account: string, password: string) {
   return user;
 }
 
-// The home frame is built hidden while the form is shown; the sign-in shows it.
 const homeFrameShown = () => waitFor(() => expect(screen.getByText('home frame')).toBeVisible());
 
 // Hidden, the bar keeps its place but is out of the accessibility tree.
@@ -194,7 +193,7 @@ describe('LoginPage', () => {
     await fillAndPress('abc', 'pw');
     expect(await screen.findByText('ចូលប្រើប្រាស់មិនបានជោគជ័យ')).toBeInTheDocument();
     expect(progressShown()).toBe(false);
-    expect(screen.queryByText('home frame')).not.toBeVisible();
+    expect(screen.queryByText('home frame')).toBeNull();
     expect(await loadSession()).toBeNull();
   });
 
