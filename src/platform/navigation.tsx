@@ -69,8 +69,8 @@ export const useIsTopScreen = (): boolean => useContext(IsTopContext);
 
 const refuses = (element: ReactElement): boolean => Boolean((element.type as RefusesBack).refusesBack);
 
-// The shown screen adds no box of its own: it lays itself out in the frame.
-const SHOWN_SCREEN = { display: 'contents' } as const;
+// Every screen fills the frame; the ones beneath the top are kept aside.
+const SCREEN_BOX = { position: 'absolute', inset: 0 } as const;
 
 // Shown while the code of a screen that loads on demand arrives.
 function ScreenLoading() {
@@ -211,7 +211,7 @@ export function NavigationStack({
           <KeptScreen
             key={e.id}
             shown={i === stack.length - 1}
-            style={SHOWN_SCREEN}
+            style={SCREEN_BOX}
             ref={i === stack.length - 1 ? topScreen : undefined}
           >
             <IsTopContext.Provider value={i === stack.length - 1}>

@@ -1,4 +1,5 @@
-import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useState, type CSSProperties } from 'react';
+import { KeptScreen } from '../../platform/kept_screen';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -36,26 +37,9 @@ const DESTINATIONS: AdaptiveScaffoldDestination[] = [
   { title: 'Settings', icon: <MenuIcon /> },
 ];
 
-// Each page scrolls on its own, so its place is kept while another is shown. A hidden page keeps its
-// layout and styles (content-visibility, not display: none), so showing it again restyles and lays out
-// nothing anew; hidden so, it takes no focus and no screen reader reads it, and the shown page lies on
-// top to take the taps. Inline styles: no style class to make or look up on a switch.
-const SLOT: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', zIndex: 1 };
-// Where content-visibility is unknown (Safari before 18), a hidden page is not displayed at all.
-const keepsLayout = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden');
-const HIDDEN_SLOT: CSSProperties = {
-  ...SLOT,
-  zIndex: 0,
-  ...(keepsLayout ? { contentVisibility: 'hidden' } : { display: 'none' }),
-};
-
-function PageSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
-  return (
-    <div style={shown ? SLOT : HIDDEN_SLOT} aria-hidden={!shown}>
-      {children}
-    </div>
-  );
-}
+// Each page scrolls on its own, so its place is kept while another is shown. Inline style: no style class
+// to make or look up on a switch.
+const SLOT: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
 
 /**
  * The page of a destination (any index but 1 to 3 is the profile); a new generation makes it fetch again.
@@ -83,9 +67,9 @@ export function Home() {
   return (
     <AdaptiveScaffold
       body={[...state.generations].map(([index, generation]) => (
-        <PageSlot key={index} shown={index === state.selectedIndex}>
+        <KeptScreen key={index} shown={index === state.selectedIndex} style={SLOT}>
           <Destination index={index} generation={generation} />
-        </PageSlot>
+        </KeptScreen>
       ))}
       currentIndex={state.selectedIndex}
       destinations={DESTINATIONS}
