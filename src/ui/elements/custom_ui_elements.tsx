@@ -2,9 +2,10 @@ import { useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
+import { styled } from '@mui/material/styles';
+import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import PersonIcon from '@mui/icons-material/Person';
 import { tr } from '../../platform/translations';
-import { classStyles } from './class_styles';
 
 // WebP: a seventh of the PNG's bytes, and the splash's largest paint.
 const LOGO = `${import.meta.env.BASE_URL}images/logo.webp`;
@@ -64,35 +65,37 @@ function IconText({ text, icon }: { text: string; icon: ReactElement }) {
   );
 }
 
-// The photo in a raised circle, as plain elements; the profile draws `PHOTO.Styles` as it opens.
-export const PHOTO = classStyles('pavora-photo', (theme) => ({
-  width: 90,
-  height: 90,
-  flexShrink: 0,
-  overflow: 'hidden',
-  borderRadius: '50%',
-  boxShadow: theme.shadows[3],
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  // Without a photo, a person on grey, as an empty avatar shows it.
-  backgroundColor: theme.palette.grey[theme.palette.mode === 'dark' ? 600 : 400],
-  color: theme.palette.background.default,
-  '& > img': { width: '100%', height: '100%', objectFit: 'cover' },
-  '& > svg': { fontSize: 60 },
-}));
+// The photo in a raised circle.
+const Photo = styled('div')(
+  memoTheme(({ theme }) => ({
+    width: 90,
+    height: 90,
+    flexShrink: 0,
+    overflow: 'hidden',
+    borderRadius: '50%',
+    boxShadow: theme.shadows[3],
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Without a photo, a person on grey, as an empty avatar shows it.
+    backgroundColor: theme.palette.grey[theme.palette.mode === 'dark' ? 600 : 400],
+    color: theme.palette.background.default,
+    '& > img': { width: '100%', height: '100%', objectFit: 'cover' },
+    '& > svg': { fontSize: 60 },
+  })),
+);
 
 function ProfileImage({ imageURL }: { imageURL: string | null }) {
   // A photo that cannot be loaded gives way to the person icon.
   const [failedURL, setFailedURL] = useState<string | null>(null);
   return (
-    <div className={PHOTO.className}>
+    <Photo>
       {imageURL && imageURL !== failedURL ? (
         <img src={imageURL} alt="" onError={() => setFailedURL(imageURL)} />
       ) : (
         <PersonIcon />
       )}
-    </div>
+    </Photo>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { classStyles } from './class_styles';
+import { styled } from '@mui/material/styles';
+import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 
 export interface RingGeometry {
   cx: number;
@@ -81,35 +82,24 @@ export function MyGuage({
   );
 }
 
-// The gauge's boxes are plain elements under this style; a screen that shows gauges draws
-// `GAUGE.Styles` as it opens.
-export const GAUGE = classStyles('pavora-gauge', (theme) => ({
-  position: 'relative',
-  flexShrink: 0,
-  margin: RING_MARGIN,
-  // The flat disc beneath the ring, as a card without elevation.
-  '& > .pavora-gauge-disc': {
-    position: 'absolute',
-    overflow: 'hidden',
-    borderRadius: '50%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.palette.background.paper,
-    color: theme.palette.text.primary,
-  },
-  // The rank's two gauges, one over the other.
-  '&.pavora-gauge-pair': {
-    display: 'grid',
-    width: 'fit-content',
-    placeItems: 'center',
-    position: 'static',
-    margin: 0,
-    '& > *': { gridArea: '1 / 1' },
-  },
-  // The ring is drawn at a fixed size: its text follows a larger text size only as far as it still fits.
-  '& .pavora-gauge-text': { ...theme.typography.body2, fontSize: 'min(0.875rem, 18px)' },
-}));
+// The flat disc beneath the ring, as a card without elevation; the ring's svg lies over both.
+const GaugeBox = styled('div')(
+  memoTheme(({ theme }) => ({
+    position: 'relative',
+    flexShrink: 0,
+    margin: RING_MARGIN,
+    '& > div': {
+      position: 'absolute',
+      overflow: 'hidden',
+      borderRadius: '50%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.palette.background.paper,
+      color: theme.palette.text.primary,
+    },
+  })),
+);
 
 /** A ring gauge of the given radius with the child centred on a flat disc beneath the ring. */
 export function donut(
@@ -122,10 +112,8 @@ export function donut(
 ): ReactElement {
   const size = 2 * radius;
   return (
-    <div className={GAUGE.className} style={{ width: size, height: size }}>
-      <div className="pavora-gauge-disc" style={{ inset: donutCircleSpace }}>
-        {child}
-      </div>
+    <GaugeBox style={{ width: size, height: size }}>
+      <div style={{ inset: donutCircleSpace }}>{child}</div>
       <MyGuage
         circleColor={circleColor}
         completedColor={completedColor}
@@ -134,9 +122,21 @@ export function donut(
         width={size}
         height={size}
       />
-    </div>
+    </GaugeBox>
   );
 }
+
+// The rank's two gauges, one over the other.
+const GaugePair = styled('div')(
+  memoTheme(({ theme }) => ({
+    display: 'grid',
+    width: 'fit-content',
+    placeItems: 'center',
+    '& > *': { gridArea: '1 / 1' },
+    // The ring is drawn at a fixed size: its text follows a larger text size only as far as it still fits.
+    '& span': { ...theme.typography.body2, fontSize: 'min(0.875rem, 18px)' },
+  })),
+);
 
 type StepScale = { readonly steps: ReadonlyMap<string, number>; readonly otherwise: number };
 
@@ -202,12 +202,12 @@ export function rankDonut(rankText: string | null | undefined, color: string): R
   if (!values) return null;
   const { classValue, stepValue, arcColor } = values;
   // A span, so that the styles a card gives its paragraphs leave the text alone.
-  const text = <span className="pavora-gauge-text">{rankText}</span>;
+  const text = <span>{rankText}</span>;
   return (
-    <div className={`${GAUGE.className} pavora-gauge-pair`}>
+    <GaugePair>
       {donut(color, arcColor, null, stepValue, 37)}
       {donut(color, arcColor, text, classValue, 30)}
-    </div>
+    </GaugePair>
   );
 }
 

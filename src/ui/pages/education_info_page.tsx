@@ -14,7 +14,7 @@ import HeadphonesIcon from '@mui/icons-material/Headphones';
 import MicIcon from '@mui/icons-material/Mic';
 import { tr } from '../../platform/translations';
 import { usePersonalData } from '../../state/use_personal_data';
-import { GAUGE, donut } from '../elements/guage';
+import { donut } from '../elements/guage';
 import { educationRows, type EducationRow, type Skill, type SkillGauge } from './record/education_rows';
 import { EyeglassesIcon } from './record/record_icons';
 import { ListDivider, RecordScreen, ThickDivider } from './record/record_screen';
@@ -31,7 +31,6 @@ export function EducationInfoPage() {
   const retrieval = usePersonalData();
   return (
     <>
-      <GAUGE.Styles />
       <RecordScreen title={tr('Education')} retrieval={retrieval} failureText="Error">
         {(data) => (
           <List>

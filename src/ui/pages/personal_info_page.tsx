@@ -9,7 +9,7 @@ import { tr } from '../../platform/translations';
 import { RetrievalView } from '../elements/retrieval_view';
 import { FailureView } from '../elements/waiting_view';
 import { CollapsingTopBar } from './profile/collapsing_top_bar';
-import { ProfileContent, ProfileStyles } from './profile/profile_content';
+import { ProfileContent } from './profile/profile_content';
 import { khmerName } from './profile/profile_fields';
 import { ProfileHeader } from './profile/profile_header';
 import {
@@ -35,8 +35,6 @@ const shownPersonalInfo = (retrieval: Retrieval): PersonalInfo | null =>
 export function MainPage({ generation = 0 }: { generation?: number }) {
   return (
     <>
-      {/* In the page while the record is on its way, so that drawing it puts no style in place. */}
-      <ProfileStyles />
       <ProfileView retrieval={usePersonalData(generation, SHOWN)} />
     </>
   );
