@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from '../platform/navigation';
 import { loadTranslations } from '../platform/translations';
-import { MessageProvider } from '../ui/elements/snack_message';
+import { MessageProvider } from '../ui/elements/message_provider';
 import { SplashPage } from '../ui/pages/splash_page';
 import { theme } from '../ui/theme';
 import khmer from '../../assets/i18n/km-KM.json';

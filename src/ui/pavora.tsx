@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from '../platform/navigation';
-import { MessageProvider } from './elements/snack_message';
+import { MessageProvider } from './elements/message_provider';
 import { tr } from '../platform/translations';
 import { Screen } from './elements/screen';
 import { FailureView } from './elements/waiting_view';

@@ -5,7 +5,7 @@ import { tr } from '../../platform/translations';
 import { quietBarEvents } from './bar_events';
 import { elevationOverlay, greenText } from '../theme';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
-import { useMessageClearance } from './snack_message';
+import { useMessageClearance } from './message_provider';
 
 export interface AdaptiveScaffoldDestination {
   title: string;

@@ -3,7 +3,7 @@ import { requestPasswordChange, type PasswordChange } from '../../futures/change
 import { detached, log } from '../../platform/log';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
-import { useShowMessage } from '../elements/snack_message';
+import { useShowMessage } from '../elements/message_provider';
 import { endSession } from './end_session';
 import { validateConfirmPassword, validatePassword } from './password_rules';
 

@@ -14,7 +14,7 @@ import HeadphonesIcon from '@mui/icons-material/Headphones';
 import MicIcon from '@mui/icons-material/Mic';
 import { tr } from '../../platform/translations';
 import { usePersonalData } from '../../state/use_personal_data';
-import { donut } from '../elements/guage';
+import { Gauge } from '../elements/gauge';
 import { educationRows, type EducationRow, type Skill, type SkillGauge } from './record/education_rows';
 import { EyeglassesIcon } from './record/record_icons';
 import { ListDivider, RecordScreen, ThickDivider } from './record/record_screen';
@@ -107,5 +107,15 @@ function SkillRing({ gauge: { skill, percentage, label } }: { gauge: SkillGauge 
   );
   // A pale tint of the primary colour, so that the accent arc stands out against it.
   const base = alpha(palette.primary.main, 0.25);
-  return donut(base, palette.secondary.main, icon, percentage, 20, { donutCircleSpace: 0 });
+  return (
+    <Gauge
+      circleColor={base}
+      completedColor={palette.secondary.main}
+      percentage={percentage}
+      radius={20}
+      discInset={0}
+    >
+      {icon}
+    </Gauge>
+  );
 }

@@ -12,7 +12,7 @@ import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
 import { prefetchPersonalData } from '../../state/use_personal_data';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
-import { useShowMessage } from '../elements/snack_message';
+import { useShowMessage } from '../elements/message_provider';
 import { Home } from './lazy_pages';
 
 export type BootstrapStatus = 'waiting' | 'failed' | 'answered';

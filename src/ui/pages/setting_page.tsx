@@ -12,10 +12,10 @@ import { detached } from '../../platform/log';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from '../elements/screen';
-import { useShowMessage } from '../elements/snack_message';
+import { useShowMessage } from '../elements/message_provider';
 import { RED } from '../theme';
 import { AboutPage } from './about_page';
-import { ChangePassword } from './change_password';
+import { ChangePasswordPage } from './change_password_page';
 import { endSession } from './end_session';
 import { EntryRow } from './entry_row';
 
@@ -37,7 +37,7 @@ export function SettingPage() {
       <EntryRow
         icon={<DriveFileRenameOutlineIcon />}
         title={tr('label.Change Password')}
-        onClick={() => navigator.push(<ChangePassword />)}
+        onClick={() => navigator.push(<ChangePasswordPage />)}
       />
       <Divider component="li" aria-hidden sx={INNER_DIVIDER} />
       <EntryRow

@@ -7,7 +7,7 @@ import { detached, log } from '../../platform/log';
 import { markTiming } from '../../platform/timing';
 import { prefetchPersonalData } from '../../state/use_personal_data';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
-import { MyWidget } from '../elements/custom_ui_elements';
+import { Logo } from '../elements/logo';
 import { Screen } from '../elements/screen';
 import { primaryGradient } from '../theme';
 import { Home } from './lazy_pages';
@@ -62,7 +62,7 @@ export function SplashPage() {
           justifyContent: 'center',
         }}
       >
-        {MyWidget.logo(100, 5)}
+        <Logo radius={100} elevation={5} />
         <Box sx={{ p: '20px' }} />
         <CircularProgress
           thickness={4}

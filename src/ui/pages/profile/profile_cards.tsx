@@ -8,7 +8,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import type { Bank, PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
-import { rankDonut } from '../../elements/guage';
+import { RankGauge, rankValues } from '../../elements/gauge';
 import { elevationOverlay } from '../../theme';
 import { CaptionTooltip } from './caption_tooltip';
 import { isNonEmpty, profileCards, type DocumentKind, type ProfileCard } from './profile_fields';
@@ -83,12 +83,13 @@ function ProfileCardView({ card }: { card: ProfileCard }) {
 
 function RankCard({ rank }: { rank: string }) {
   const { palette } = useTheme();
-  const gauge = rankDonut(rank, palette.divider);
   // A rank text the gauge cannot read leaves no empty card behind.
-  if (!gauge) return null;
+  if (!rankValues(rank)) return null;
   return (
     <CaptionTooltip caption="Rank">
-      <div className="rank">{gauge}</div>
+      <div className="rank">
+        <RankGauge rank={rank} color={palette.divider} />
+      </div>
     </CaptionTooltip>
   );
 }

@@ -1,27 +1,11 @@
 import { styled } from '@mui/material/styles';
 import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import type { PersonalInfo } from '../../../models/personal_info';
-import { CurvedHeader } from '../../elements/custom_shape';
-import { MyWidget } from '../../elements/custom_ui_elements';
+import { CurvedHeader } from '../../elements/curved_header';
+import { ProfileImage } from '../../elements/profile_image';
 import { SAFE_TOP } from '../../elements/screen';
 import { useScreenHeight } from '../../elements/use_screen_height';
 import { khmerName } from './profile_fields';
-
-/** The header at the screen's height: only it follows a resize, not the whole profile. */
-export function ProfileHeader({ info }: { info: PersonalInfo }) {
-  const screenHeight = useScreenHeight();
-  return _header(screenHeight, {
-    imageURL: info.profile,
-    name: khmerName(info),
-    position: info.positionName,
-  });
-}
-
-interface HeaderTexts {
-  imageURL: string | null;
-  name: string;
-  position: string | null;
-}
 
 // Over the curved layers, the photo in a column of its own beside the name and position.
 const HeaderBox = styled('div')(
@@ -43,17 +27,23 @@ const HeaderBox = styled('div')(
   })),
 );
 
-/** The curved layers for the reference height, and over them the photo beside the name and position. */
-export function _header(height: number, { imageURL, name, position }: HeaderTexts) {
+/**
+ * The curved layers at the screen's height, and over them the photo beside the name and position. Only
+ * the header follows a resize, not the whole profile.
+ */
+export function ProfileHeader({ info }: { info: PersonalInfo }) {
+  const screenHeight = useScreenHeight();
   return (
     <HeaderBox>
-      <CurvedHeader referenceHeight={height} />
+      <CurvedHeader referenceHeight={screenHeight} />
       <div>
-        <div>{MyWidget.profileImage(imageURL)}</div>
+        <div>
+          <ProfileImage imageURL={info.profile} />
+        </div>
         <div>
           {/* The moment the profile is on the screen, as the browser reports it. */}
-          <h1 elementtiming="profile">{name}</h1>
-          <p>{position}</p>
+          <h1 elementtiming="profile">{khmerName(info)}</h1>
+          <p>{info.positionName}</p>
         </div>
       </div>
     </HeaderBox>

@@ -4,7 +4,7 @@ import { KeyValueStore } from '../../platform/key_value_store';
 import { refusedAddress, startRecordingServer, type RecordingServer } from '../../test/recording_server';
 import { renderScreen } from '../../test/render_app';
 import { AppSharedPreferences } from '../../utils/app_shared_preferences';
-import { ChangePassword } from './change_password';
+import { ChangePasswordPage } from './change_password_page';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <p>login screen</p> }));
 vi.mock('./lazy_pages', () => ({ Home: () => <p>home frame</p> }));
@@ -34,13 +34,13 @@ async function signedIn(baseUrl = `${server.address}/api/`, userId: string | nul
 
 async function typePasswords(newPassword: string, confirmation: string) {
   const user = userEvent.setup();
-  renderScreen(<ChangePassword />);
+  renderScreen(<ChangePasswordPage />);
   await user.type(screen.getByLabelText(NEW), newPassword);
   await user.type(screen.getByLabelText(CONFIRM), confirmation);
   return user;
 }
 
-describe('ChangePassword', () => {
+describe('ChangePasswordPage', () => {
   it('checks the entries only when OK is pressed, and shows both messages at once', async () => {
     await signedIn();
     const user = await typePasswords('a', 'a ');
