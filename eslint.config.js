@@ -12,7 +12,15 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js}'],
     languageOptions: { ecmaVersion: 2023, globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A leading underscore marks an unused parameter, and nothing else; the record types' fields and the
+      // JSON keys in object literals keep the names they are given.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: 'default', format: null, leadingUnderscore: 'forbid' },
+        { selector: 'parameter', modifiers: ['unused'], format: null, leadingUnderscore: 'allow' },
+        { selector: ['objectLiteralProperty', 'typeProperty'], format: null },
+      ],
       // The app runs under a content security policy without 'unsafe-eval'.
       'no-eval': 'error',
       'no-new-func': 'error',

@@ -47,7 +47,7 @@ export function documentsArea(deps: Pick<BackendDeps, 'accounts' | 'records' | '
             bottomMm: marginFromQuery(ctx.url.searchParams.get('bottom')),
           };
           // The record's own CV addresses change by the second and are not printed: left out of the key.
-          const { cv: _addresses, ...printed } = result;
+          const { cv, ...printed } = result;
           const key = ['cv', layout, margins.topMm, margins.bottomMm, digest(printed)].join(' ');
           const pdf = await rendered(key, () => renderCv(result, layout, margins));
           sendPdf(ctx, pdf, `cv-${layout}.pdf`, 'private, no-store');

@@ -5,7 +5,7 @@ import { NavigationStack } from '../platform/navigation';
 import { loadTranslations } from '../platform/translations';
 import type { Session } from '../session/session';
 import { SessionProvider } from '../session/session_provider';
-import { MessageProvider } from '../ui/elements/snack_message';
+import { MessageProvider } from '../ui/elements/message_provider';
 import { SplashPage } from '../ui/pages/splash_page';
 import { theme } from '../ui/theme';
 import khmer from '../../assets/i18n/km-KM.json';

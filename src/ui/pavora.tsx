@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from '../platform/navigation';
 import { tr } from '../platform/translations';
 import { SessionProvider } from '../session/session_provider';
-import { MessageProvider } from './elements/snack_message';
+import { MessageProvider } from './elements/message_provider';
 import { Screen } from './elements/screen';
 import { FailureView } from './elements/waiting_view';
 import { SplashPage } from './pages/splash_page';

@@ -25,8 +25,8 @@ export const FamilyInfoPage = lazyScreen(() =>
 export const EducationInfoPage = lazyScreen(() =>
   import('./pages/education_info_page').then((m) => m.EducationInfoPage),
 );
-export const ChangePassword = lazyScreen(() =>
-  import('./pages/change_password').then((m) => m.ChangePassword),
+export const ChangePasswordPage = lazyScreen(() =>
+  import('./pages/change_password_page').then((m) => m.ChangePasswordPage),
 );
 export const AboutPage = lazyScreen(() => import('./pages/about_page').then((m) => m.AboutPage));
 export const IntroPage = lazyScreen(() => import('./pages/intro_page').then((m) => m.IntroPage));

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { log } from '../platform/log';
 import { tr } from '../platform/translations';
 import { useSignOut } from '../session/session_provider';
-import { useShowMessage } from './elements/snack_message';
+import { useShowMessage } from './elements/message_provider';
 
 /**
  * Signs out and resolves true; when the store cannot be emptied the user stays signed in, is told so, and

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../platform/log';
 import { loadTranslations } from '../platform/translations';
-import { MyDuration } from './date_time';
+import { durationBetween, printDuration, readDate } from './date_time';
 
 beforeEach(() => loadTranslations({ date: { Y: 'Y', M: 'M', D: 'D' } }));
 afterEach(() => vi.restoreAllMocks());
 
-describe('MyDuration.ymd', () => {
+describe('readDate', () => {
   it.each([
     ['5/6/2019', { year: 2019, month: 6, day: 5 }],
     ['05-06-2019', { year: 2019, month: 6, day: 5 }],
@@ -20,7 +20,7 @@ describe('MyDuration.ymd', () => {
     ['1/1/0050', { year: 50, month: 1, day: 1 }],
     ['1/2/2020/ignored', { year: 2020, month: 2, day: 1 }],
   ])('reads %j', (text, date) => {
-    expect(MyDuration.ymd(text)).toEqual(date);
+    expect(readDate(text)).toEqual(date);
   });
 
   it.each([
@@ -35,17 +35,15 @@ describe('MyDuration.ymd', () => {
     ['a/b/c'],
     ['១/២/២០២០'],
   ])('fails on %j', (text) => {
-    expect(() => MyDuration.ymd(text)).toThrow(/is not day\/month\/year/);
+    expect(() => readDate(text)).toThrow(/is not day\/month\/year/);
   });
 
   it('names the text it cannot read', () => {
-    expect(() => MyDuration.ymd('15/01/2020 10:30')).toThrow(
-      'Date text "15/01/2020 10:30" is not day/month/year',
-    );
+    expect(() => readDate('15/01/2020 10:30')).toThrow('Date text "15/01/2020 10:30" is not day/month/year');
   });
 });
 
-describe('MyDuration.getDuration and printDuration', () => {
+describe('durationBetween and printDuration', () => {
   it.each([
     ['15/01/2020', '20/03/2023', [3, 2, 5], '3Y 2M 5D'],
     ['20/03/2020', '15/01/2023', [2, 9, 27], '2Y 9M 27D'],
@@ -65,8 +63,8 @@ describe('MyDuration.getDuration and printDuration', () => {
     ['31/10/2020', '01/12/2020', [0, 1, 2], '1M 2D'],
     ['27/01/2021', '01/03/2021', [0, 1, 3], '1M 3D'],
   ])('%s to %s', (start, end, [years, months, days], printed) => {
-    expect(MyDuration.getDuration(start, end)).toEqual({ years, months, days });
-    expect(MyDuration.printDuration(start, end)).toBe(printed);
+    expect(durationBetween(start, end)).toEqual({ years, months, days });
+    expect(printDuration(start, end)).toBe(printed);
   });
 
   it.each([
@@ -74,8 +72,8 @@ describe('MyDuration.getDuration and printDuration', () => {
     [null, undefined],
   ])('gives nothing for two empty texts (%j, %j) and says so in the log', (start, end) => {
     const info = vi.spyOn(log, 'info').mockImplementation(() => {});
-    expect(MyDuration.getDuration(start, end)).toEqual({ years: 0, months: 0, days: 0 });
-    expect(MyDuration.printDuration(start, end)).toBe('');
+    expect(durationBetween(start, end)).toEqual({ years: 0, months: 0, days: 0 });
+    expect(printDuration(start, end)).toBe('');
     expect(info).toHaveBeenCalledWith('Date is empty');
   });
 
@@ -84,12 +82,12 @@ describe('MyDuration.getDuration and printDuration', () => {
     ['5/6/2019', null],
     ['15/01/2020 10:30', '5/6/2021'],
   ])('passes the failure on for %j to %j', (start, end) => {
-    expect(() => MyDuration.getDuration(start, end)).toThrow(/is not day\/month\/year/);
-    expect(() => MyDuration.printDuration(start, end)).toThrow(/is not day\/month\/year/);
+    expect(() => durationBetween(start, end)).toThrow(/is not day\/month\/year/);
+    expect(() => printDuration(start, end)).toThrow(/is not day\/month\/year/);
   });
 
   it('uses the translated unit words', () => {
     loadTranslations({ date: { Y: ' ឆ្នាំ', M: ' ខែ', D: ' ថ្ងៃ' } });
-    expect(MyDuration.printDuration('15/01/2020', '20/03/2023')).toBe('3 ឆ្នាំ 2 ខែ 5 ថ្ងៃ');
+    expect(printDuration('15/01/2020', '20/03/2023')).toBe('3 ឆ្នាំ 2 ខែ 5 ថ្ងៃ');
   });
 });

@@ -56,45 +56,46 @@ function durationPart(count: number, unitKey: string, separator: string): string
 }
 
 /** Years, months and days between two date texts. */
-export class MyDuration {
-  constructor(
-    readonly years: number,
-    readonly months: number,
-    readonly days: number,
-  ) {}
+export interface Duration {
+  readonly years: number;
+  readonly months: number;
+  readonly days: number;
+}
 
-  static ymd(text: string | null | undefined): CalendarDate {
-    const { year, month, day } = readDateParts(text);
-    return calendarDate(year, month, day);
-  }
+/** The calendar date of a date text, its numbers brought into range (31/2 is 3/3 or 2/3). */
+export function readDate(text: string | null | undefined): CalendarDate {
+  const { year, month, day } = readDateParts(text);
+  return calendarDate(year, month, day);
+}
 
-  static getDuration(start: string | null | undefined, end: string | null | undefined): MyDuration {
-    if (!start && !end) {
-      log.info('Date is empty');
-      return new MyDuration(0, 0, 0);
-    }
-    const from = MyDuration.ymd(start);
-    const to = MyDuration.ymd(end);
-    let years = to.year - from.year;
-    let months = to.month - from.month;
-    let days = to.day - from.day;
-    if (days < 0) {
-      months -= 1;
-      days = daysBetween(borrowedMonthStart(to, from.day), to) + 1;
-    }
-    if (months < 0) {
-      years -= 1;
-      months += 12;
-    }
-    return new MyDuration(years, months, days);
+/** The years, months and days from the start to the end; none when both texts are empty. */
+export function durationBetween(start: string | null | undefined, end: string | null | undefined): Duration {
+  if (!start && !end) {
+    log.info('Date is empty');
+    return { years: 0, months: 0, days: 0 };
   }
+  const from = readDate(start);
+  const to = readDate(end);
+  let years = to.year - from.year;
+  let months = to.month - from.month;
+  let days = to.day - from.day;
+  if (days < 0) {
+    months -= 1;
+    days = daysBetween(borrowedMonthStart(to, from.day), to) + 1;
+  }
+  if (months < 0) {
+    years -= 1;
+    months += 12;
+  }
+  return { years, months, days };
+}
 
-  static printDuration(start: string | null | undefined, end: string | null | undefined): string {
-    const { years, months, days } = MyDuration.getDuration(start, end);
-    return (
-      durationPart(years, 'date.Y', ' ') +
-      durationPart(months, 'date.M', ' ') +
-      durationPart(days, 'date.D', '')
-    ).trim();
-  }
+/** The duration as "3Y 2M 5D" in the translated unit words, its zero parts left out. */
+export function printDuration(start: string | null | undefined, end: string | null | undefined): string {
+  const { years, months, days } = durationBetween(start, end);
+  return (
+    durationPart(years, 'date.Y', ' ') +
+    durationPart(months, 'date.M', ' ') +
+    durationPart(days, 'date.D', '')
+  ).trim();
 }

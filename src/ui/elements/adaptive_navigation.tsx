@@ -1,10 +1,11 @@
 import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import { tr } from '../../platform/translations';
 import { quietBarEvents } from './bar_events';
-import { classStyles } from './class_styles';
 import { elevationOverlay, greenText } from '../theme';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
-import { useMessageClearance } from './snack_message';
+import { useMessageClearance } from './message_provider';
 
 export interface AdaptiveScaffoldDestination {
   title: string;
@@ -45,7 +46,7 @@ const BAR_HEIGHT = 56;
 
 // One style for the frame, its bar or rail and their buttons, which are plain elements: a switch then
 // only moves `aria-current` between two buttons, with no style to compute, no ripple and no colour fade.
-const FRAME = classStyles('pavora-frame', (theme) => ({
+const frameStyle = memoTheme(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',
   height: '100dvh',
@@ -99,6 +100,7 @@ const FRAME = classStyles('pavora-frame', (theme) => ({
   '&[data-rail] > nav > button[aria-current="page"]': { boxShadow: `inset -2px 0 ${greenText(theme)}` },
   '& > nav > button:focus-visible': { outline: `2px solid ${greenText(theme)}`, outlineOffset: -4 },
 }));
+const Frame = styled('div')(frameStyle);
 
 // Each button is drawn again only when its own selection changes.
 const DestinationButton = memo(function DestinationButton({
@@ -156,11 +158,10 @@ export function AdaptiveScaffold({ body, ...navigation }: AdaptiveScaffoldProps)
       : { bottom: `calc(${BAR_HEIGHT}px + ${SAFE_BOTTOM})` },
   );
   return (
-    <div className={FRAME.className} data-rail={medium ? '' : undefined}>
-      <FRAME.Styles />
+    <Frame data-rail={medium ? '' : undefined}>
       {medium && <Destinations {...navigation} />}
       <main>{body}</main>
       {!medium && <Destinations {...navigation} />}
-    </div>
+    </Frame>
   );
 }

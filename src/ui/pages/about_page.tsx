@@ -17,10 +17,10 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PersonIcon from '@mui/icons-material/Person';
 import ScienceIcon from '@mui/icons-material/Science';
 import { tr } from '../../platform/translations';
-import { MyWidget } from '../elements/custom_ui_elements';
 import { GradientAppBar } from '../elements/gradient_app_bar';
+import { Logo } from '../elements/logo';
 import { Screen } from '../elements/screen';
-import { StandardAboutBox } from './about_licences';
+import { AboutBox } from './about_box';
 
 const ORGANISATION = 'ស្ថាប័ន QEL';
 const PERSONNEL_DEPARTMENT = 'នាយកដ្ឋានបុគ្គលិក';
@@ -46,7 +46,9 @@ const MEMBERS: Member[] = [
 export function AboutPage() {
   return (
     <Screen topBar={<GradientAppBar title={tr('label.About')} back />}>
-      <Box sx={{ display: 'flex', justifyContent: 'center', my: '10px' }}>{MyWidget.logo(90, 5)}</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: '10px' }}>
+        <Logo radius={90} elevation={5} />
+      </Box>
       <InformationBlock />
       <DevelopmentUnit />
       <LicencesRow />
@@ -125,7 +127,7 @@ function LicencesRow() {
         <ListItemText primary={LICENCES_TITLE} />
         <MoreHorizIcon />
       </ListItemButton>
-      <StandardAboutBox
+      <AboutBox
         open={open}
         onClose={() => setOpen(false)}
         applicationName={tr('label.TARN')}

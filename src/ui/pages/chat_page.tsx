@@ -15,7 +15,7 @@ import { chatRoom, type ChatRoom } from '../../session/talk';
 import { useChatMessages, type ChatHistory } from '../../state/use_chat_messages';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, Screen } from '../elements/screen';
-import { useMessageClearance, useShowMessage } from '../elements/snack_message';
+import { useMessageClearance, useShowMessage } from '../elements/message_provider';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
 
 const SEND_GREEN = '#4CAF50';

@@ -20,7 +20,7 @@ import { CV_LAYOUTS, blankForms, cvAddress, cvSectionTail, type ReferenceDocumen
 import { CollapsibleGroup } from './collapsible_group';
 import { EntryRow } from './entry_row';
 import { DEFAULT_MARGIN_RANGE, type MarginRange } from './print_margins';
-import { printSetting } from './print_setting';
+import { PrintSetting } from './print_setting';
 
 type RangeChange = Dispatch<SetStateAction<MarginRange>>;
 
@@ -88,7 +88,7 @@ interface CvSectionProps {
 function CvSection({ result, range, onRangeChange }: CvSectionProps) {
   return (
     <>
-      {printSetting(range, onRangeChange)}
+      <PrintSetting range={range} onRangeChange={onRangeChange} />
       <List disablePadding>
         {CV_LAYOUTS.map(({ layout, title }) => (
           <EntryRow

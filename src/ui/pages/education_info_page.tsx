@@ -16,7 +16,7 @@ import { tr } from '../../platform/translations';
 import type { PersonalData } from '../../models/personal_info';
 import { useRecord } from '../../state/record_store';
 import { ERROR } from '../failure_texts';
-import { GAUGE, donut } from '../elements/guage';
+import { Gauge } from '../elements/gauge';
 import { educationRows, type EducationRow, type Skill, type SkillGauge } from './record/education_rows';
 import { EyeglassesIcon } from './record/record_icons';
 import { ListDivider, RecordScreen, ThickDivider } from './record/record_screen';
@@ -35,7 +35,6 @@ export function EducationInfoPage() {
   const view = useRecord(resultOf);
   return (
     <>
-      <GAUGE.Styles />
       <RecordScreen title={tr('Education')} view={view} failureText={ERROR}>
         {(result) => (
           <List>
@@ -110,5 +109,15 @@ function SkillRing({ gauge: { skill, percentage, label } }: { gauge: SkillGauge 
   );
   // A pale tint of the primary colour, so that the accent arc stands out against it.
   const base = alpha(palette.primary.main, 0.25);
-  return donut(base, palette.secondary.main, icon, percentage, 20, { donutCircleSpace: 0 });
+  return (
+    <Gauge
+      circleColor={base}
+      completedColor={palette.secondary.main}
+      percentage={percentage}
+      radius={20}
+      discInset={0}
+    >
+      {icon}
+    </Gauge>
+  );
 }

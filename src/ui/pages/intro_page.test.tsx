@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator } from '../../platform/navigation';
 import { renderScreen } from '../../test/render_app';
-import { TextContent } from '../../utils/text_content';
+import { INTRODUCTION } from '../../utils/introduction';
 import { IntroPage } from './intro_page';
 
 // Stands in for the login screen, which opens the introduction.
@@ -19,10 +19,10 @@ describe('IntroPage', () => {
     renderScreen(<Opener />);
     await user.click(screen.getByRole('button', { name: 'open intro' }));
     expect(heading('សេចក្តីផ្តើម')).toBeInTheDocument();
-    expect(screen.getByText(TextContent.apm)).toBeVisible();
+    expect(screen.getByText(INTRODUCTION.name)).toBeVisible();
 
     await user.click(screen.getByRole('button', { name: 'អំពីកម្មវិធី' }));
-    expect(await screen.findByRole('heading', { name: 'អំពីកម្មវិធី' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'អំពីកម្មវិធី' }, { timeout: 3000 })).toBeInTheDocument();
     expect(heading('សេចក្តីផ្តើម')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));
@@ -38,12 +38,12 @@ describe('IntroPage', () => {
 describe('the introduction text', () => {
   it('is one paragraph of three runs with only the name in bold', () => {
     renderScreen(<IntroPage />);
-    const paragraph = screen.getByText(TextContent.apm).closest('p')!;
+    const paragraph = screen.getByText(INTRODUCTION.name).closest('p')!;
     const runs = [...paragraph.children] as HTMLElement[];
     expect(runs.map((run) => run.textContent)).toEqual([
-      TextContent.para1,
-      TextContent.apm,
-      TextContent.para2,
+      INTRODUCTION.beforeName,
+      INTRODUCTION.name,
+      INTRODUCTION.afterName,
     ]);
     expect(runs.map((run) => getComputedStyle(run).fontWeight === '700')).toEqual([false, true, false]);
   });

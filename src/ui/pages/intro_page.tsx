@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
-import { TextContent } from '../../utils/text_content';
+import { INTRODUCTION } from '../../utils/introduction';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { Screen } from '../elements/screen';
 import { greenText } from '../theme';
@@ -22,11 +22,11 @@ export function IntroPage() {
 function Preface() {
   return (
     <Box component="p" sx={{ m: '10px', whiteSpace: 'pre-wrap', fontSize: 16, color: greenText }}>
-      <span>{TextContent.para1}</span>
+      <span>{INTRODUCTION.beforeName}</span>
       <Box component="span" sx={{ fontWeight: 700 }}>
-        {TextContent.apm}
+        {INTRODUCTION.name}
       </Box>
-      <span>{TextContent.para2}</span>
+      <span>{INTRODUCTION.afterName}</span>
     </Box>
   );
 }

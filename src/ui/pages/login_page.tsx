@@ -11,8 +11,9 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { markTiming } from '../../platform/timing';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
-import { CurvedHeader } from '../elements/custom_shape';
-import { MyWidget } from '../elements/custom_ui_elements';
+import { CurvedHeader } from '../elements/curved_header';
+import { LoadingIndicator } from '../elements/loading_indicator';
+import { Logo } from '../elements/logo';
 import { useScreenHeight } from '../elements/use_screen_height';
 import { LazyTooltip } from '../elements/lazy_tooltip';
 import { FailureView, WaitingView } from '../elements/waiting_view';
@@ -52,7 +53,7 @@ export function LoginPage() {
           onChange={state.setAccount}
         />
         <PasswordField value={state.password} onChange={state.setPassword} />
-        {MyWidget.loadingIndicator(state.progress)}
+        <LoadingIndicator visible={state.progress} />
         <StadiumButton>{tr('label.Login Now')}</StadiumButton>
       </Box>
       <BootstrapStatusView status={state.status} onRetry={state.retryBootstrap} />
@@ -79,7 +80,7 @@ function LoginHeader() {
           pb: '10px',
         }}
       >
-        {MyWidget.logo(75, 2)}
+        <Logo radius={75} elevation={2} />
       </Box>
     </Box>
   );

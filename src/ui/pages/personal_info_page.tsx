@@ -11,7 +11,7 @@ import { FailureView } from '../elements/waiting_view';
 import { CANNOT_CONNECT } from '../failure_texts';
 import { ChatPage } from '../routes';
 import { CollapsingTopBar } from './profile/collapsing_top_bar';
-import { ProfileContent, ProfileStyles } from './profile/profile_content';
+import { ProfileContent } from './profile/profile_content';
 import { khmerName } from './profile/profile_fields';
 import { ProfileHeader } from './profile/profile_header';
 
@@ -22,8 +22,6 @@ const identityOf = (data: PersonalData): PersonalInfo | null => data.result?.per
 export function PersonalInfoPage({ generation = 0 }: { generation?: number }) {
   return (
     <>
-      {/* In the page while the record is on its way, so that drawing it puts no style in place. */}
-      <ProfileStyles />
       <ProfileView view={useRecord(identityOf, generation)} />
     </>
   );

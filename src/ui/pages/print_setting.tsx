@@ -35,8 +35,13 @@ function arrowKey(event: KeyboardEvent<HTMLElement>, onRangeChange: RangeChange)
   );
 }
 
+interface PrintSettingProps {
+  range: MarginRange;
+  onRangeChange: RangeChange;
+}
+
 /** The print-margin control: a page preview with both margins beside a top-to-bottom range slider. */
-export function printSetting(range: MarginRange, onRangeChange: RangeChange) {
+export function PrintSetting({ range, onRangeChange }: PrintSettingProps) {
   const { top, bottom } = printMargins(range);
   return (
     <CollapsibleGroup title={tr('document.CV')} expandIcon={<Crop169Icon />}>

@@ -97,7 +97,8 @@ describe('SettingPage', () => {
     const user = userEvent.setup();
     renderScreen(<SettingPage />);
     await user.click(screen.getByRole('button', { name: entry }));
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    // The screen's code loads on demand.
+    expect(await screen.findByRole('heading', { name: heading }, { timeout: 3000 })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));
     expect(screen.getByRole('heading', { name: 'ការកំណត់' })).toBeInTheDocument();
   });

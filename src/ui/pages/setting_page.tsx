@@ -12,7 +12,7 @@ import { detached } from '../../platform/log';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from '../elements/screen';
-import { AboutPage, ChangePassword } from '../routes';
+import { AboutPage, ChangePasswordPage } from '../routes';
 import { RED } from '../theme';
 import { useSignOutOrSay } from '../use_sign_out';
 import { EntryRow } from './entry_row';
@@ -35,7 +35,7 @@ export function SettingPage() {
       <EntryRow
         icon={<DriveFileRenameOutlineIcon />}
         title={tr('label.Change Password')}
-        onClick={() => navigator.push(<ChangePassword />)}
+        onClick={() => navigator.push(<ChangePasswordPage />)}
       />
       <Divider component="li" aria-hidden sx={INNER_DIVIDER} />
       <EntryRow

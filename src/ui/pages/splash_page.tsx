@@ -7,7 +7,7 @@ import { useNavigator } from '../../platform/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
 import { useStoredSession, type ActiveSession } from '../../session/session_provider';
-import { MyWidget } from '../elements/custom_ui_elements';
+import { Logo } from '../elements/logo';
 import { Screen } from '../elements/screen';
 import { HomeRehearsal, fetchRecordAhead, useHomeAhead } from '../look_ahead';
 import { Home } from '../routes';
@@ -62,7 +62,7 @@ export function SplashPage() {
           justifyContent: 'center',
         }}
       >
-        {MyWidget.logo(100, 5)}
+        <Logo radius={100} elevation={5} />
         <Box sx={{ p: '20px' }} />
         <CircularProgress
           thickness={4}

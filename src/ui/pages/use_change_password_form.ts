@@ -3,7 +3,7 @@ import { requestPasswordChange, type PasswordChange } from '../../futures/change
 import { detached, log } from '../../platform/log';
 import { tr } from '../../platform/translations';
 import { useSession } from '../../session/session_provider';
-import { useShowMessage } from '../elements/snack_message';
+import { useShowMessage } from '../elements/message_provider';
 import { useSignOutOrSay } from '../use_sign_out';
 import { validateConfirmPassword, validatePassword } from './password_rules';
 

@@ -7,7 +7,7 @@ import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
 import type { SignInFailure } from '../../session/sign_in';
 import { useSignIn } from '../../session/session_provider';
-import { useShowMessage } from '../elements/snack_message';
+import { useShowMessage } from '../elements/message_provider';
 import { fetchRecordAhead } from '../look_ahead';
 import { Home } from '../routes';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../platform/log';
-import { dayDuration, fillColor, fillFraction, todayText, validityRows, validityYmd } from './validity';
+import { dayDuration, endOfDay, fillColor, fillFraction, todayText, validityRows } from './validity';
 
 const QEL_CARD = 'សុពលភាពកាត QEL';
 const NATIONAL_ID = 'សុពលភាពអត្តសញ្ញាណបណ្ណ';
@@ -63,14 +63,14 @@ describe('validityRows', () => {
   });
 });
 
-describe('validityYmd and dayDuration', () => {
+describe('endOfDay and dayDuration', () => {
   it('reads a date text as the last second of that local day', () => {
-    expect(validityYmd('5-3-2025')).toEqual(new Date(2025, 2, 5, 23, 59, 59));
-    expect(validityYmd('05/03/2025')).toEqual(new Date(2025, 2, 5, 23, 59, 59));
+    expect(endOfDay('5-3-2025')).toEqual(new Date(2025, 2, 5, 23, 59, 59));
+    expect(endOfDay('05/03/2025')).toEqual(new Date(2025, 2, 5, 23, 59, 59));
   });
 
   it.each([['31.12.2027'], ['1/2-2027'], [''], [null]])('fails on %j', (text) => {
-    expect(() => validityYmd(text)).toThrow();
+    expect(() => endOfDay(text)).toThrow();
   });
 
   it('counts calendar days across a daylight-saving change', () => {

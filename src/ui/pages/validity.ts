@@ -30,7 +30,7 @@ const ORANGE = '#FF9800';
 const RED = '#F44336';
 
 /** The local date-time at 23:59:59 of a date text. */
-export function validityYmd(text: string | null | undefined): Date {
+export function endOfDay(text: string | null | undefined): Date {
   const { year, month, day } = readDateParts(text);
   const date = new Date(2000, 0, 1, 23, 59, 59);
   date.setFullYear(year, month - 1, day);
@@ -47,7 +47,7 @@ function localCalendarDate(date: Date): CalendarDate {
  * difference in calendar days; counting them on the calendar keeps a daylight-saving hour out of it.
  */
 export function dayDuration(first: string | null | undefined, second: string | null | undefined): number {
-  return daysBetween(localCalendarDate(validityYmd(first)), localCalendarDate(validityYmd(second)));
+  return daysBetween(localCalendarDate(endOfDay(first)), localCalendarDate(endOfDay(second)));
 }
 
 /** Today's date text from the local clock: day/month/year without leading zeros. */

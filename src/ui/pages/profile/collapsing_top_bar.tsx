@@ -1,5 +1,6 @@
-import { useState, type ReactNode, type UIEvent } from 'react';
-import { classStyles } from '../../elements/class_styles';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+import { styled } from '@mui/material/styles';
+import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import { SAFE_TOP } from '../../elements/screen';
 import { primaryGradient } from '../../theme';
 
@@ -21,52 +22,57 @@ export function snapOffset(offset: number): number | null {
   return offset < COLLAPSE_DISTANCE / 2 ? 0 : COLLAPSE_DISTANCE;
 }
 
-// Plain elements under one class: the bar is drawn again on every scroll step, and styled boxes would
-// compute their styles each time.
-const BAR = classStyles('pavora-collapsing-bar', (theme) => ({
-  height: '100%',
-  overflowY: 'scroll',
-  // Sticks with all but its toolbar scrolled away; the toolbar sticks at the top inside it.
-  '& > header': {
-    position: 'sticky',
-    top: -COLLAPSE_DISTANCE,
-    height: `calc(${EXPANDED_HEIGHT}px + ${SAFE_TOP})`,
-    zIndex: 1,
-  },
-  '& .pavora-bar-background': { position: 'absolute', inset: 0, overflow: 'hidden' },
-  '& .pavora-bar-toolbar': {
-    position: 'sticky',
-    top: 0,
-    height: `calc(${TOOLBAR_HEIGHT}px + ${SAFE_TOP})`,
-    boxSizing: 'border-box',
-    paddingTop: SAFE_TOP,
-    paddingLeft: 8,
-    paddingRight: 8,
-    display: 'flex',
-    alignItems: 'center',
-    color: theme.palette.primary.contrastText,
-  },
-  '& .pavora-bar-toolbar[data-collapsed]': { background: primaryGradient(theme) },
-  '& .pavora-bar-toolbar > p': {
-    ...theme.typography.body1,
-    flex: 1,
-    margin: 0,
-    padding: '0 8px',
-    fontWeight: 'bold',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    visibility: 'hidden',
-  },
-  '& .pavora-bar-toolbar[data-collapsed] > p': { visibility: 'visible' },
-}));
+// The view's style is made once: only its header follows the scroll, and the header's boxes are plain
+// elements under this style, drawn again on every scroll step without a style to compute.
+const BarView = styled('div')(
+  memoTheme(({ theme }) => ({
+    height: '100%',
+    overflowY: 'scroll',
+    // Sticks with all but its toolbar scrolled away; the toolbar sticks at the top inside it.
+    '& > header': {
+      position: 'sticky',
+      top: -COLLAPSE_DISTANCE,
+      height: `calc(${EXPANDED_HEIGHT}px + ${SAFE_TOP})`,
+      zIndex: 1,
+    },
+    '& > header > .background': { position: 'absolute', inset: 0, overflow: 'hidden' },
+    '& > header > .toolbar': {
+      position: 'sticky',
+      top: 0,
+      height: `calc(${TOOLBAR_HEIGHT}px + ${SAFE_TOP})`,
+      boxSizing: 'border-box',
+      paddingTop: SAFE_TOP,
+      paddingLeft: 8,
+      paddingRight: 8,
+      display: 'flex',
+      alignItems: 'center',
+      color: theme.palette.primary.contrastText,
+    },
+    '& > header > .toolbar[data-collapsed]': { background: primaryGradient(theme) },
+    '& > header > .toolbar > p': {
+      ...theme.typography.body1,
+      flex: 1,
+      margin: 0,
+      padding: '0 8px',
+      fontWeight: 'bold',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      visibility: 'hidden',
+    },
+    '& > header > .toolbar[data-collapsed] > p': { visibility: 'visible' },
+  })),
+);
 
-interface CollapsingTopBarProps {
+interface BarHeaderProps {
   /** What fills the expanded bar; nothing before the record has arrived. */
   background: ReactNode;
   /** Shown in the collapsed bar. */
   title?: string;
   action: ReactNode;
+}
+
+interface CollapsingTopBarProps extends BarHeaderProps {
   children: ReactNode;
 }
 
@@ -76,29 +82,37 @@ interface CollapsingTopBarProps {
  * toolbar is opaque and shows the title, so nothing scrolls visibly beneath it. Both heights grow by the top
  * safe-area inset, which the content keeps clear of.
  */
-export function CollapsingTopBar({ background, title, action, children }: CollapsingTopBarProps) {
-  const [opacity, setOpacity] = useState(1);
-  const onScroll = (event: UIEvent<HTMLElement>) =>
-    setOpacity(backgroundOpacity(event.currentTarget.scrollTop));
+export function CollapsingTopBar({ children, ...header }: CollapsingTopBarProps) {
+  const follow = useRef<ScrollFollower>(null);
+  const onScroll = (event: UIEvent<HTMLElement>) => follow.current?.(event.currentTarget.scrollTop);
   const onScrollEnd = (event: UIEvent<HTMLElement>) => {
     const target = snapOffset(event.currentTarget.scrollTop);
     if (target !== null) event.currentTarget.scrollTo({ top: target, behavior: 'smooth' });
   };
+  return (
+    <BarView onScroll={onScroll} onScrollEnd={onScrollEnd}>
+      <BarHeader follow={follow} {...header} />
+      {children}
+    </BarView>
+  );
+}
+
+type ScrollFollower = (offset: number) => void;
+
+function BarHeader({ follow, background, title, action }: BarHeaderProps & { follow: Ref<ScrollFollower> }) {
+  const [opacity, setOpacity] = useState(1);
+  useImperativeHandle(follow, () => (offset) => setOpacity(backgroundOpacity(offset)), []);
   const collapsed = background == null || opacity <= 0.5;
   return (
-    <div className={BAR.className} onScroll={onScroll} onScrollEnd={onScrollEnd}>
-      <BAR.Styles />
-      <header>
-        {/* Inline: a style class for every scroll position would pile up and restyle the page each time. */}
-        <div className="pavora-bar-background" style={{ opacity }}>
-          {background}
-        </div>
-        <div className="pavora-bar-toolbar" data-collapsed={collapsed || undefined}>
-          <p>{background != null && title}</p>
-          {action}
-        </div>
-      </header>
-      {children}
-    </div>
+    <header>
+      {/* Inline: a style class for every scroll position would pile up and restyle the page each time. */}
+      <div className="background" style={{ opacity }}>
+        {background}
+      </div>
+      <div className="toolbar" data-collapsed={collapsed || undefined}>
+        <p>{background != null && title}</p>
+        {action}
+      </div>
+    </header>
   );
 }

@@ -1,60 +1,66 @@
-import { memo, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { memo, type ComponentType, type ReactNode } from 'react';
+import { styled, useTheme } from '@mui/material/styles';
+import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import AirplaneTicketIcon from '@mui/icons-material/AirplaneTicket';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import InfoIcon from '@mui/icons-material/Info';
+import PaymentsIcon from '@mui/icons-material/Payments';
 import type { Bank, PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
-import { classStyles } from '../../elements/class_styles';
-import { rankDonut } from '../../elements/guage';
-import type { IconName } from '../../elements/icon_paths';
-import { PlainIcon } from '../../elements/plain_icon';
+import { RankGauge, rankValues } from '../../elements/gauge';
 import { elevationOverlay } from '../../theme';
 import { CaptionTooltip } from './caption_tooltip';
 import { isNonEmpty, profileCards, type DocumentKind, type ProfileCard } from './profile_fields';
 
-const DOCUMENT_ICONS: Record<DocumentKind, IconName> = {
-  civilServantId: 'info',
-  citizenId: 'creditCard',
-  passport: 'airplaneTicket',
-  qelCard: 'creditCard',
+const DOCUMENT_ICONS: Record<DocumentKind, ComponentType<SvgIconProps>> = {
+  civilServantId: InfoIcon,
+  citizenId: CreditCardIcon,
+  passport: AirplaneTicketIcon,
+  qelCard: CreditCardIcon,
 };
 
 // One style for the strip, its cards and their lines, which are plain elements: a Card and a Typography
-// per line would each make a style of their own. The cards' own layout is inline, for the same reason.
-export const CARDS = classStyles('pavora-cards', (theme) => ({
-  // At least 140 high: a larger text size makes the cards taller rather than cutting their lines off.
-  minHeight: 140,
-  boxSizing: 'border-box',
-  padding: 10,
-  backgroundColor: theme.palette.action.disabled,
-  display: 'flex',
-  gap: theme.spacing(1),
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  '& > div': {
-    flexShrink: 0,
-    overflow: 'hidden',
-    borderRadius: theme.shape.borderRadius,
-    boxShadow: theme.shadows[1],
-    backgroundColor: theme.palette.background.paper,
-    color: theme.palette.text.primary,
-    // Lit in the dark scheme as a Card (elevation 1) would be.
-    backgroundImage: elevationOverlay(theme, 1),
-  },
-  '& > div > svg': { color: theme.palette.primary.main },
-  '& > div > p': { ...theme.typography.body2, margin: 0 },
-  '& > div > small': { ...theme.typography.body1, display: 'block', fontSize: 12 },
-}));
-const RANK_CARD = { display: 'flex', alignItems: 'center' } as const;
-const LINES_CARD = { padding: 10, whiteSpace: 'nowrap' } as const;
+// per line would each make a style of their own.
+const CardStrip = styled('div')(
+  memoTheme(({ theme }) => ({
+    // At least 140 high: a larger text size makes the cards taller rather than cutting their lines off.
+    minHeight: 140,
+    boxSizing: 'border-box',
+    padding: 10,
+    backgroundColor: theme.palette.action.disabled,
+    display: 'flex',
+    gap: theme.spacing(1),
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    '& > div': {
+      flexShrink: 0,
+      overflow: 'hidden',
+      borderRadius: theme.shape.borderRadius,
+      boxShadow: theme.shadows[1],
+      backgroundColor: theme.palette.background.paper,
+      color: theme.palette.text.primary,
+      // Lit in the dark scheme as a Card (elevation 1) would be.
+      backgroundImage: elevationOverlay(theme, 1),
+    },
+    '& > .rank': { display: 'flex', alignItems: 'center' },
+    // The other cards: the icon and the lines top to bottom, left-aligned.
+    '& > div:not(.rank)': { padding: 10, whiteSpace: 'nowrap' },
+    '& > div > svg': { color: theme.palette.primary.main },
+    '& > div > p': { ...theme.typography.body2, margin: 0 },
+    '& > div > small': { ...theme.typography.body1, display: 'block', fontSize: 12 },
+  })),
+);
 
 /** The rank gauge and the numbers of the identity documents and the bank account, scrolling sideways; drawn once per record. */
 export const ProfileCards = memo(function ProfileCards({ info }: { info: PersonalInfo }) {
   return (
     // Focusable, so that the keyboard scrolls the strip sideways too.
-    <div className={CARDS.className} role="group" aria-label={tr('label.Cards and Numbers')} tabIndex={0}>
+    <CardStrip role="group" aria-label={tr('label.Cards and Numbers')} tabIndex={0}>
       {profileCards(info).map((card) => (
         <ProfileCardView key={card.kind} card={card} />
       ))}
-    </div>
+    </CardStrip>
   );
 });
 
@@ -66,7 +72,7 @@ function ProfileCardView({ card }: { card: ProfileCard }) {
       return <BankCard account={card.account} />;
     default:
       return (
-        <LinesCard icon={DOCUMENT_ICONS[card.kind]}>
+        <LinesCard Icon={DOCUMENT_ICONS[card.kind]}>
           <p>{tr(card.caption)}</p>
           <p>{card.number}</p>
           {isNonEmpty(card.expiry) && <small>{card.expiry}</small>}
@@ -77,19 +83,20 @@ function ProfileCardView({ card }: { card: ProfileCard }) {
 
 function RankCard({ rank }: { rank: string }) {
   const { palette } = useTheme();
-  const gauge = rankDonut(rank, palette.divider);
   // A rank text the gauge cannot read leaves no empty card behind.
-  if (!gauge) return null;
+  if (!rankValues(rank)) return null;
   return (
     <CaptionTooltip caption="Rank">
-      <div style={RANK_CARD}>{gauge}</div>
+      <div className="rank">
+        <RankGauge rank={rank} color={palette.divider} />
+      </div>
     </CaptionTooltip>
   );
 }
 
 function BankCard({ account }: { account: Bank }) {
   return (
-    <LinesCard icon="payments">
+    <LinesCard Icon={PaymentsIcon}>
       <p>{tr('Bank Account Info') + (account.bankName ?? '')}</p>
       <p>{account.accountName}</p>
       <p>{account.accountNumber}</p>
@@ -97,11 +104,10 @@ function BankCard({ account }: { account: Bank }) {
   );
 }
 
-/** Cards other than the rank: the icon and the lines top to bottom, left-aligned. */
-function LinesCard({ icon, children }: { icon: IconName; children: ReactNode }) {
+function LinesCard({ Icon, children }: { Icon: ComponentType<SvgIconProps>; children: ReactNode }) {
   return (
-    <div style={LINES_CARD}>
-      <PlainIcon name={icon} />
+    <div>
+      <Icon />
       {children}
     </div>
   );

@@ -10,9 +10,10 @@ describe('the profile rehearsal', () => {
     const rehearsal = container.querySelector<HTMLElement>('[aria-hidden="true"]');
     expect(rehearsal?.style.visibility).toBe('hidden');
     // The sample fills every part: chips, the rank gauge and the cards, the contact rows.
-    expect(rehearsal?.querySelectorAll('.pavora-chips > span')).toHaveLength(7);
-    expect(rehearsal?.querySelectorAll('.pavora-cards > div')).toHaveLength(6);
-    expect(rehearsal?.querySelectorAll('.pavora-entry-row')).not.toHaveLength(0);
+    const [chips, cards] = rehearsal?.querySelectorAll('[role="group"]') ?? [];
+    expect(chips?.children).toHaveLength(7);
+    expect(cards?.children).toHaveLength(6);
+    expect(rehearsal?.querySelectorAll('li')).not.toHaveLength(0);
     expect(screen.queryByRole('group')).toBeNull();
     expect(container.querySelector('img')).toBeNull();
     await waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { PersonalInfo } from '../../../models/personal_info';
 import { afterNextPaint } from '../../../platform/timing';
-import { ProfileContent, ProfileStyles } from './profile_content';
+import { ProfileContent } from './profile_content';
 import { ProfileHeader } from './profile_header';
 
 // An invented record with every part the profile's first screen shows, no photo (nothing is fetched).
@@ -53,7 +53,6 @@ export function ProfileRehearsal({ onDrawn }: { onDrawn: () => void }) {
   useEffect(() => afterNextPaint(onDrawn), [onDrawn]);
   return (
     <div style={OUT_OF_SIGHT} aria-hidden>
-      <ProfileStyles />
       <ProfileHeader info={sample} />
       <ProfileContent info={sample} />
     </div>

@@ -1,6 +1,6 @@
 import type { FamilyStatus, ParentsInformation } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
-import { MyDuration } from '../../../utils/date_time';
+import { printDuration } from '../../../utils/date_time';
 import { isNonEmpty } from '../profile/profile_fields';
 import { digits, shown } from './record_text';
 
@@ -48,7 +48,7 @@ const tintOf = (gender: number | null): Tint => (gender === 1 ? 'male' : 'female
  */
 export function age(dob: string | null | undefined, today: string): string {
   try {
-    return digits(MyDuration.printDuration(dob, today).split(' ')[0]);
+    return digits(printDuration(dob, today).split(' ')[0]);
   } catch {
     return '';
   }

@@ -1,8 +1,8 @@
-import { MyDuration } from '../../../utils/date_time';
-import { MyCalendar } from '../../elements/calendar';
+import { printDuration } from '../../../utils/date_time';
+import { toLocaleNumber } from '../../elements/locale_number';
 
 /** The text with its ASCII digits in the display language's digits. */
-export const digits = MyCalendar.toLocaleNumber;
+export const digits = toLocaleNumber;
 
 /** A record text as shown: an absent one is empty. */
 export const shown = (text: string | null | undefined): string => text ?? '';
@@ -13,7 +13,7 @@ export function printedDuration(
   end: string | null | undefined,
 ): string | null {
   try {
-    return digits(MyDuration.printDuration(start, end));
+    return digits(printDuration(start, end));
   } catch {
     return null;
   }

@@ -1,5 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
-import { classStyles } from './class_styles';
+import type { ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 
 export interface RingGeometry {
   cx: number;
@@ -13,11 +14,6 @@ export interface RankValues {
   classValue: number;
   stepValue: number;
   arcColor: string;
-}
-
-export interface DonutOptions {
-  donutCircleSpace?: number;
-  donutWidth?: number;
 }
 
 const RING_MARGIN = 10;
@@ -47,7 +43,7 @@ export function ringGeometry(width: number, height: number, percentage: number):
   return { cx, cy, r, arcPath: arcPath(cx, cy, r, fraction) };
 }
 
-export interface MyGuageProps {
+interface RingProps {
   circleColor: string;
   completedColor: string;
   percentage: number;
@@ -58,14 +54,7 @@ export interface MyGuageProps {
 }
 
 /** The ring painter: lies over its positioned parent, base circle underneath, progress arc on top. */
-export function MyGuage({
-  circleColor,
-  completedColor,
-  percentage,
-  strokeWidth,
-  width,
-  height,
-}: MyGuageProps) {
+function Ring({ circleColor, completedColor, percentage, strokeWidth, width, height }: RingProps) {
   const { cx, cy, r, arcPath } = ringGeometry(width, height, percentage);
   const pen = { fill: 'none', strokeWidth, strokeLinecap: 'round' } as const;
   return (
@@ -81,62 +70,74 @@ export function MyGuage({
   );
 }
 
-// The gauge's boxes are plain elements under this style; a screen that shows gauges draws
-// `GAUGE.Styles` as it opens.
-export const GAUGE = classStyles('pavora-gauge', (theme) => ({
-  position: 'relative',
-  flexShrink: 0,
-  margin: RING_MARGIN,
-  // The flat disc beneath the ring, as a card without elevation.
-  '& > .pavora-gauge-disc': {
-    position: 'absolute',
-    overflow: 'hidden',
-    borderRadius: '50%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.palette.background.paper,
-    color: theme.palette.text.primary,
-  },
-  // The rank's two gauges, one over the other.
-  '&.pavora-gauge-pair': {
-    display: 'grid',
-    width: 'fit-content',
-    placeItems: 'center',
-    position: 'static',
-    margin: 0,
-    '& > *': { gridArea: '1 / 1' },
-  },
-  // The ring is drawn at a fixed size: its text follows a larger text size only as far as it still fits.
-  '& .pavora-gauge-text': { ...theme.typography.body2, fontSize: 'min(0.875rem, 18px)' },
-}));
+// The flat disc beneath the ring, as a card without elevation; the ring's svg lies over both.
+const GaugeBox = styled('div')(
+  memoTheme(({ theme }) => ({
+    position: 'relative',
+    flexShrink: 0,
+    margin: RING_MARGIN,
+    '& > div': {
+      position: 'absolute',
+      overflow: 'hidden',
+      borderRadius: '50%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.palette.background.paper,
+      color: theme.palette.text.primary,
+    },
+  })),
+);
 
-/** A ring gauge of the given radius with the child centred on a flat disc beneath the ring. */
-export function donut(
-  circleColor: string,
-  completedColor: string,
-  child: ReactNode,
-  percentage: number,
-  radius: number,
-  { donutCircleSpace = 5, donutWidth = 5 }: DonutOptions = {},
-): ReactElement {
+interface GaugeProps {
+  circleColor: string;
+  completedColor: string;
+  percentage: number;
+  radius: number;
+  /** Room between the ring and the disc. */
+  discInset?: number;
+  ringWidth?: number;
+  /** Centred on the disc. */
+  children?: ReactNode;
+}
+
+/** A ring gauge of the given radius with its child centred on a flat disc beneath the ring. */
+export function Gauge({
+  circleColor,
+  completedColor,
+  percentage,
+  radius,
+  discInset = 5,
+  ringWidth = 5,
+  children,
+}: GaugeProps) {
   const size = 2 * radius;
   return (
-    <div className={GAUGE.className} style={{ width: size, height: size }}>
-      <div className="pavora-gauge-disc" style={{ inset: donutCircleSpace }}>
-        {child}
-      </div>
-      <MyGuage
+    <GaugeBox style={{ width: size, height: size }}>
+      <div style={{ inset: discInset }}>{children}</div>
+      <Ring
         circleColor={circleColor}
         completedColor={completedColor}
         percentage={percentage}
-        strokeWidth={donutWidth}
+        strokeWidth={ringWidth}
         width={size}
         height={size}
       />
-    </div>
+    </GaugeBox>
   );
 }
+
+// The rank's two gauges, one over the other.
+const GaugePair = styled('div')(
+  memoTheme(({ theme }) => ({
+    display: 'grid',
+    width: 'fit-content',
+    placeItems: 'center',
+    '& > *': { gridArea: '1 / 1' },
+    // The ring is drawn at a fixed size: its text follows a larger text size only as far as it still fits.
+    '& span': { ...theme.typography.body2, fontSize: 'min(0.875rem, 18px)' },
+  })),
+);
 
 type StepScale = { readonly steps: ReadonlyMap<string, number>; readonly otherwise: number };
 
@@ -196,20 +197,18 @@ export function rankValues(text: string | null | undefined): RankValues | null {
   return { classValue, stepValue: scale.steps.get(stepDigit) ?? scale.otherwise, arcColor };
 }
 
-/** The rank gauge: the step ring around the class ring, the rank text in the middle; null for no rank. */
-export function rankDonut(rankText: string | null | undefined, color: string): ReactElement | null {
-  const values = rankValues(rankText);
+/** The rank gauge: the step ring around the class ring, the rank text in the middle; nothing for no rank. */
+export function RankGauge({ rank, color }: { rank: string | null | undefined; color: string }) {
+  const values = rankValues(rank);
   if (!values) return null;
   const { classValue, stepValue, arcColor } = values;
-  // A span, so that the styles a card gives its paragraphs leave the text alone.
-  const text = <span className="pavora-gauge-text">{rankText}</span>;
   return (
-    <div className={`${GAUGE.className} pavora-gauge-pair`}>
-      {donut(color, arcColor, null, stepValue, 37)}
-      {donut(color, arcColor, text, classValue, 30)}
-    </div>
+    <GaugePair>
+      <Gauge circleColor={color} completedColor={arcColor} percentage={stepValue} radius={37} />
+      <Gauge circleColor={color} completedColor={arcColor} percentage={classValue} radius={30}>
+        {/* A span, so that the styles a card gives its paragraphs leave the text alone. */}
+        <span>{rank}</span>
+      </Gauge>
+    </GaugePair>
   );
 }
-
-MyGuage.donut = donut;
-MyGuage.rankDonut = rankDonut;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MyGuage, rankValues, ringGeometry } from './guage';
+import { RankGauge, rankValues, ringGeometry } from './gauge';
 
 const AMBER = '#FFC107';
 const GREEN = '#4CAF50';
@@ -57,9 +57,9 @@ describe('ringGeometry', () => {
   });
 });
 
-describe('MyGuage.rankDonut', () => {
+describe('RankGauge', () => {
   it('shows the rank text inside two rings in the category colour', () => {
-    const { container } = render(MyGuage.rankDonut('គ.៧', '#BDBDBD'));
+    const { container } = render(<RankGauge rank="គ.៧" color="#BDBDBD" />);
     expect(screen.getByText('គ.៧')).toBeVisible();
     const rings = container.querySelectorAll('svg');
     expect(rings).toHaveLength(2);
@@ -69,7 +69,7 @@ describe('MyGuage.rankDonut', () => {
   });
 
   it('renders nothing for an empty rank', () => {
-    const { container } = render(MyGuage.rankDonut('', '#BDBDBD'));
+    const { container } = render(<RankGauge rank="" color="#BDBDBD" />);
     expect(container).toBeEmptyDOMElement();
   });
 });

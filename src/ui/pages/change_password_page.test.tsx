@@ -5,7 +5,7 @@ import { refusedAddress, startRecordingServer, type RecordingServer } from '../.
 import type { Session } from '../../session/session';
 import { loadSession, storeSession } from '../../session/session_store';
 import { renderScreen } from '../../test/render_app';
-import { ChangePassword } from './change_password';
+import { ChangePasswordPage } from './change_password_page';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <p>login screen</p> }));
 vi.mock('../routes', async (original) => ({ ...(await original()), Home: () => <p>home frame</p> }));
@@ -43,13 +43,13 @@ const signedInAfterRestart = async () => {
 
 async function typePasswords(newPassword: string, confirmation: string) {
   const user = userEvent.setup();
-  renderScreen(<ChangePassword />, { session });
+  renderScreen(<ChangePasswordPage />, { session });
   await user.type(screen.getByLabelText(NEW), newPassword);
   await user.type(screen.getByLabelText(CONFIRM), confirmation);
   return user;
 }
 
-describe('ChangePassword', () => {
+describe('ChangePasswordPage', () => {
   it('checks the entries only when OK is pressed, and shows both messages at once', async () => {
     await signedIn();
     const user = await typePasswords('a', 'a ');

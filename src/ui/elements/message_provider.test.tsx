@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { MessageProvider, useShowMessage } from './snack_message';
+import { MessageProvider, useShowMessage } from './message_provider';
 
 function Shower() {
   const show = useShowMessage();

@@ -6,14 +6,14 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import { tr } from '../../platform/translations';
-import { MyWidget } from '../elements/custom_ui_elements';
 import { GradientAppBar } from '../elements/gradient_app_bar';
+import { LoadingIndicator } from '../elements/loading_indicator';
 import { StadiumButton } from '../elements/stadium_button';
 import { Screen } from '../elements/screen';
 import { useChangePasswordForm } from './use_change_password_form';
 
 /** Sets a new password; after the change the user signs in again with it. */
-export function ChangePassword() {
+export function ChangePasswordPage() {
   const state = useChangePasswordForm();
   return (
     <Screen topBar={<GradientAppBar title={tr('label.Change Password')} back />}>
@@ -41,7 +41,7 @@ export function ChangePassword() {
           message={state.messages.confirmation}
           sx={{ mx: '10px', mt: '10px', mb: '15px' }}
         />
-        {MyWidget.loadingIndicator(state.progress)}
+        <LoadingIndicator visible={state.progress} />
         <Box sx={{ m: '10px' }}>
           <StadiumButton>{tr('label.OK')}</StadiumButton>
         </Box>

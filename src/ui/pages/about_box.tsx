@@ -31,8 +31,8 @@ interface AboutBoxProps {
   applicationVersion: string;
 }
 
-/** The standard about box: name and version, and the way to the libraries' licences. */
-export function StandardAboutBox({ open, onClose, applicationName, applicationVersion }: AboutBoxProps) {
+/** The about box: name and version, and the way to the libraries' licences. */
+export function AboutBox({ open, onClose, applicationName, applicationVersion }: AboutBoxProps) {
   const [showLicences, setShowLicences] = useState(false);
   // The back gesture closes the box, not the page beneath it.
   useBackInterceptor(open, onClose);

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../platform/log';
 import { loadTranslations } from '../../platform/translations';
-import { MyDuration } from '../../utils/date_time';
-import { MyCalendar } from './calendar';
+import { printDuration } from '../../utils/date_time';
+import { toLocaleNumber } from './locale_number';
 
 const khmerDigits = Object.fromEntries([...'០១២៣៤៥៦៧៨៩'].map((digit, value) => [String(value), digit]));
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('MyCalendar.toLocaleNumber', () => {
+describe('toLocaleNumber', () => {
   it.each([
     ['3Y 2M 5D', '៣Y ២M ៥D'],
     ['15/01/2020', '១៥/០១/២០២០'],
@@ -20,19 +20,17 @@ describe('MyCalendar.toLocaleNumber', () => {
     [undefined, ''],
   ])('with the Khmer table turns %j into %j', (text, expected) => {
     loadTranslations(khmerDigits);
-    expect(MyCalendar.toLocaleNumber(text)).toBe(expected);
+    expect(toLocaleNumber(text)).toBe(expected);
   });
 
   it('keeps the ASCII digits when the table has none', () => {
     vi.spyOn(log, 'warn').mockImplementation(() => {});
     loadTranslations({ date: { Y: 'Y' } });
-    expect(MyCalendar.toLocaleNumber('15/01/2020')).toBe('15/01/2020');
+    expect(toLocaleNumber('15/01/2020')).toBe('15/01/2020');
   });
 
   it('turns a printed duration into Khmer digits', () => {
     loadTranslations({ ...khmerDigits, date: { Y: 'Y', M: 'M', D: 'D' } });
-    expect(MyCalendar.toLocaleNumber(MyDuration.printDuration('10/03/2021', '15/01/2020'))).toBe(
-      '-២Y ១០M ៥D',
-    );
+    expect(toLocaleNumber(printDuration('10/03/2021', '15/01/2020'))).toBe('-២Y ១០M ៥D');
   });
 });

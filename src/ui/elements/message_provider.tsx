@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useIsTopScreen } from '../../platform/navigation';
-import { MyWidget } from './custom_ui_elements';
 import { MessageMotion } from './message_motion';
 import { SAFE_BOTTOM } from './screen';
 
@@ -56,7 +56,7 @@ export function MessageProvider({ children }: { children: ReactNode }) {
         open={message !== null}
         autoHideDuration={4000}
         onClose={(_, reason) => reason !== 'clickaway' && setMessage(null)}
-        message={message && MyWidget.myIconText(message.text, <InfoOutlinedIcon fontSize="small" />)}
+        message={message && <MessageText text={message.text} />}
         slots={{ transition: MessageMotion }}
         sx={{
           bottom: `calc(8px + ${bottom} + ${claimed ? '0px' : SAFE_BOTTOM})`,
@@ -64,5 +64,14 @@ export function MessageProvider({ children }: { children: ReactNode }) {
         }}
       />
     </MessageContext.Provider>
+  );
+}
+
+function MessageText({ text }: { text: string }) {
+  return (
+    <Box component="span" sx={{ fontSize: 15, display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
+      <InfoOutlinedIcon fontSize="small" />
+      <span> {text}</span>
+    </Box>
   );
 }

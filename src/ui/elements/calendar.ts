@@ -1,8 +1,0 @@
-import { tr } from '../../platform/translations';
-
-export class MyCalendar {
-  /** The text with each ASCII digit replaced by its display-language digit from the translation table. */
-  static toLocaleNumber(text: string | null | undefined): string {
-    return (text ?? '').replace(/[0-9]/g, (digit) => tr(digit));
-  }
-}

@@ -1,0 +1,15 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { tr } from '../../platform/translations';
+
+/**
+ * Hidden, it keeps its place so the form beneath does not move when it appears; the bar itself is
+ * left out, as its animation would lay the page out on every frame while the user types.
+ */
+export function LoadingIndicator({ visible }: { visible: boolean }) {
+  return (
+    <Box sx={{ width: '50vw', height: 4, mx: 'auto', mt: '5px', mb: '10px' }} aria-hidden={!visible}>
+      {visible && <LinearProgress aria-label={tr('label.Loading')} />}
+    </Box>
+  );
+}
