@@ -547,8 +547,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
         if (overlap(a.box, b.box)) faults.push(`overlap: ${name(a.element)} and ${name(b.element)}`);
       }),
     );
+    // The bottom bar on the screen, not the one of a home frame kept aside beneath it.
     const bar = document.querySelector('button[aria-label="Home"]')?.parentElement;
-    const barBox = bar && seen(bar);
+    const barBox = bar && shown(bar) && seen(bar);
     if (bar && barBox)
       for (const { element, box } of controls)
         if (!bar.contains(element) && overlap(box, barBox))
