@@ -31,8 +31,6 @@ export const settings: Settings = {
   },
 };
 
-export { hostAddress };
-
 export const bootstrapAddress = (): string => hostAddress(settings.bootstrapHost, '/mobile/');
 export const backendAddress = (path: string): string => hostAddress(settings.backendHost, path);
 export const formsAddress = (path: string): string => hostAddress(settings.formsHost, path);

@@ -7,15 +7,7 @@ import {
   type Reply,
 } from '../test/recording_server';
 
-vi.mock('../platform/device_info', () => ({
-  getDeviceInfo: async () => ({
-    osName: 'Android',
-    osVersion: '14',
-    hostName: 'localhost',
-    localeName: 'en_US',
-    processorCount: 8,
-  }),
-}));
+vi.mock('../platform/device_info', () => import('../test/fixed_device'));
 
 const JSON_UTF8 = { 'content-type': 'application/json; charset=utf-8' };
 const signedIn = (body: object): Reply => ({ status: 200, headers: JSON_UTF8, body: JSON.stringify(body) });

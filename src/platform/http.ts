@@ -5,7 +5,7 @@ import { webTransport } from './http_web';
 
 export { NetworkError, type HttpRequest, type HttpResponse } from './http_types';
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 export function request(req: HttpRequest): Promise<HttpResponse> {
   // Browsers and web views cannot send a body with GET; refuse it here rather

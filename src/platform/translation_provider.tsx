@@ -4,13 +4,13 @@ import { KeyValueStore } from './key_value_store';
 import { log } from './log';
 import { loadTranslations, type TranslationTable } from './translations';
 
-export const LOCALE = { languageCode: 'km', countryCode: 'KM' } as const;
+const LOCALE = { languageCode: 'km', countryCode: 'KM' } as const;
 const LOCALE_KEY = 'LOCALE';
 
 const tableAddress = (): string =>
   `${import.meta.env.BASE_URL}i18n/${LOCALE.languageCode}-${LOCALE.countryCode}.json`;
 
-export async function fetchTable(address = tableAddress()): Promise<TranslationTable> {
+async function fetchTable(address = tableAddress()): Promise<TranslationTable> {
   const response = await fetch(address);
   if (!response.ok) throw new Error(`${address}: HTTP ${response.status}`);
   const table: unknown = await response.json();

@@ -9,15 +9,7 @@ import {
 import { loadSession } from './session_store';
 import { signIn } from './sign_in';
 
-vi.mock('../platform/device_info', () => ({
-  getDeviceInfo: async () => ({
-    osName: 'Android',
-    osVersion: '14',
-    hostName: 'localhost',
-    localeName: 'en_US',
-    processorCount: 8,
-  }),
-}));
+vi.mock('../platform/device_info', () => import('../test/fixed_device'));
 
 const JSON_UTF8 = { 'content-type': 'application/json; charset=utf-8' };
 const json = (status: number, body: object): Reply => ({

@@ -11,7 +11,7 @@ import { shareUnchanged } from './share_unchanged';
 const RECORD = ['record'] as const;
 
 /** The back-end answered the record request with another status than 200. */
-export class RecordRefused extends Error {
+class RecordRefused extends Error {
   constructor(readonly status: number) {
     super(`The record request was answered ${status}`);
     this.name = 'RecordRefused';

@@ -3,8 +3,8 @@ import { keepUnchanged, type ChatMessage } from '../chat/chat_message';
 import { log } from '../platform/log';
 import type { ChatRoom } from '../session/talk';
 
-export const POLL_PAUSE_MS = 1000;
-export const MAX_POLL_PAUSE_MS = 30_000;
+const POLL_PAUSE_MS = 1000;
+const MAX_POLL_PAUSE_MS = 30_000;
 
 type HistorySource = Pick<ChatRoom, 'messages'>;
 /** A history, newest first; null while none is known (before the first answer, after a failure). */

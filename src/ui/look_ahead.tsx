@@ -10,7 +10,7 @@ import { KHMER_FONT } from './theme';
  * fetched before a screen asks for it. `VITE_LOOK_AHEAD=off` at build time turns all of it off, to measure
  * what it brings (`npm run bench`).
  */
-export const LOOK_AHEAD = import.meta.env.VITE_LOOK_AHEAD !== 'off';
+const LOOK_AHEAD = import.meta.env.VITE_LOOK_AHEAD !== 'off';
 
 // The profile's first draw shapes its name in bold Khmer: the face is read and decoded now, not then.
 const loadBoldFont = async (): Promise<void> => {

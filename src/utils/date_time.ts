@@ -31,7 +31,7 @@ function utcMidnight({ year, month, day }: CalendarDate): number {
 }
 
 /** The calendar date of numbers that may lie out of range: month 13 is January after, day 0 the last day before. */
-export function calendarDate(year: number, month: number, day: number): CalendarDate {
+function calendarDate(year: number, month: number, day: number): CalendarDate {
   const time = utcMidnight({ year, month, day });
   if (Number.isNaN(time)) throw new Error(`Date ${day}/${month}/${year} is out of range`);
   const date = new Date(time);

@@ -28,7 +28,7 @@ export const MEDIUM_SCREEN_QUERY = '(min-width: 641px)';
  * Whether the screen is wider than 640 pixels, drawn again when that changes. The query is read when the
  * frame mounts and on its change only, not on every draw: the frame draws again on every switch.
  */
-export function useIsMediumScreen(): boolean {
+function useIsMediumScreen(): boolean {
   const [medium, setMedium] = useState(() => window.matchMedia(MEDIUM_SCREEN_QUERY).matches);
   useEffect(() => {
     const query = window.matchMedia(MEDIUM_SCREEN_QUERY);

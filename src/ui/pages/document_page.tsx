@@ -25,7 +25,7 @@ import { PrintSetting } from './print_setting';
 type RangeChange = Dispatch<SetStateAction<MarginRange>>;
 
 /** Hands the address to the platform, which shows it outside the app: a browser tab or the phone's viewer. */
-export async function viewPDF(address: string): Promise<void> {
+async function viewPDF(address: string): Promise<void> {
   if (!(await canOpen(address))) throw new Error(`Could not launch ${address}`);
   await open(address);
 }

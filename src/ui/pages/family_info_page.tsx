@@ -64,7 +64,7 @@ export function FamilyInfoPage() {
 }
 
 /** A person in a circle when the status text says alive, crossed otherwise; the status text is its name. */
-export function statusIcon(status: string | null, color: string): ReactElement {
+function statusIcon(status: string | null, color: string): ReactElement {
   const label = status ? { role: 'img', 'aria-label': status } : { 'aria-hidden': true };
   return (
     <Box {...label} sx={{ position: 'relative', display: 'inline-flex', color }}>

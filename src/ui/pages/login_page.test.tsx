@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
+import { rehearsal } from '../../test/route_markers';
 import { LoginResponse } from '../../models/login_response';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { loadSession } from '../../session/session_store';
@@ -10,8 +11,6 @@ import { getServerData } from '../../futures/api_url_future';
 import { LoginPage } from './login_page';
 
 const talk = vi.hoisted(() => ({ createConversation: vi.fn(), addParticipant: vi.fn() }));
-// The profile's rehearsal as a marker; `drawn` is the page's call once it has been painted.
-const rehearsal = vi.hoisted(() => ({ drawn: null as (() => void) | null }));
 
 vi.mock('../../futures/api_url_future', () => ({
   getServerData: vi.fn(async () => ({ apiUrl: 'https://hr.example/velmo/api/' })),
@@ -23,17 +22,7 @@ vi.mock('../../chat/talk_client', () => ({
     return talk;
   }),
 }));
-vi.mock('../routes', () => ({
-  Home: Object.assign(() => <p>home frame</p>, { preload: async () => undefined }),
-  ProfileRehearsal: Object.assign(
-    ({ onDrawn }: { onDrawn: () => void }) => {
-      rehearsal.drawn = onDrawn;
-      return <p>rehearsal</p>;
-    },
-    { preload: async () => undefined },
-  ),
-  IntroPage: () => <p>intro</p>,
-}));
+vi.mock('../routes', () => import('../../test/route_markers'));
 vi.mock('../../state/record_store', () => ({ fetchRecordAhead: vi.fn(async () => undefined) }));
 
 const signedIn = (roomToken: string | null) => new LoginResponse(200, 'tok-1', '123', 'civ-9', roomToken);

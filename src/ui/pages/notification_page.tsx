@@ -52,7 +52,7 @@ const ValidityView = memo(function ValidityView({
 });
 
 /** The status in brackets after the title: days left, or days past the expiry. */
-export function validityStatus(row: ValidityRow): string {
+function validityStatus(row: ValidityRow): string {
   const label = row.expired ? tr('label.Expired') : tr('label.Valid Until');
   return `${label} ${formatDays(row.days)}${tr('date.D')}`;
 }
@@ -81,7 +81,7 @@ interface MeterBarProps {
 }
 
 /** One row: the icon, an 8-pixel bar, and under it the title with the status in brackets. */
-export function MeterBar({
+function MeterBar({
   icon = <AccessTimeIcon />,
   label,
   expiredDate,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../../test/render_app';
+import { rehearsal } from '../../test/route_markers';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { loadSession, storeSession } from '../../session/session_store';
 import { fetchRecordAhead } from '../../state/record_store';
@@ -7,23 +8,12 @@ import { TEST_SESSION } from '../../test/render_app';
 import { SplashPage } from './splash_page';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <p>login screen</p> }));
-// The profile's rehearsal as a marker; `drawn` is the page's call once it has been painted.
-const rehearsal = vi.hoisted(() => ({ drawn: null as (() => void) | null }));
 vi.mock('../../state/record_store', () => ({ fetchRecordAhead: vi.fn(async () => undefined) }));
 vi.mock('../../session/session_store', async (original) => {
   const store = await original<typeof import('../../session/session_store')>();
   return { ...store, loadSession: vi.fn(store.loadSession) };
 });
-vi.mock('../routes', () => ({
-  Home: Object.assign(() => <p>home frame</p>, { preload: async () => undefined }),
-  ProfileRehearsal: Object.assign(
-    ({ onDrawn }: { onDrawn: () => void }) => {
-      rehearsal.drawn = onDrawn;
-      return <p>rehearsal</p>;
-    },
-    { preload: async () => undefined },
-  ),
-}));
+vi.mock('../routes', () => import('../../test/route_markers'));
 
 // The splash's spinner: present only while the splash is shown, and tapping it taps the screen.
 const splash = () => screen.queryByRole('progressbar', { name: 'កំពុងផ្ទុក...' });

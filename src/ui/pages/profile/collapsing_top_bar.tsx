@@ -4,8 +4,8 @@ import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import { SAFE_TOP } from '../../elements/screen';
 import { primaryGradient } from '../../theme';
 
-export const TOOLBAR_HEIGHT = 56;
-export const EXPANDED_HEIGHT = 150;
+const TOOLBAR_HEIGHT = 56;
+const EXPANDED_HEIGHT = 150;
 const COLLAPSE_DISTANCE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
 // The background fades out over the last toolbar height of the collapse.
 const FADE_START = Math.max(0, COLLAPSE_DISTANCE - TOOLBAR_HEIGHT);

@@ -10,7 +10,7 @@ const fullName = (familyName: string | null, givenName: string | null): string =
 
 export const khmerName = (info: PersonalInfo): string => fullName(info.lastNameKh, info.firstNameKh);
 
-export const englishName = (info: PersonalInfo): string => fullName(info.lastNameEn, info.firstNameEn);
+const englishName = (info: PersonalInfo): string => fullName(info.lastNameEn, info.firstNameEn);
 
 export type ChipKind =
   | 'englishName'

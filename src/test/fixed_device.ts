@@ -1,0 +1,8 @@
+// The device a sign-in describes in tests (`vi.mock('…/platform/device_info', () => import('…/test/fixed_device'))`).
+export const getDeviceInfo = async () => ({
+  osName: 'Android',
+  osVersion: '14',
+  hostName: 'localhost',
+  localeName: 'en_US',
+  processorCount: 8,
+});
