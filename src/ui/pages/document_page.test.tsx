@@ -40,7 +40,7 @@ describe('DocumentPage', () => {
       'noopener',
     );
     expect(getData).toHaveBeenCalledTimes(1);
-  });
+  }, 15_000); // Some forty key presses: on a busy machine past the usual five seconds.
 
   it('lists the reference documents last first and opens one in the viewer', async () => {
     const user = userEvent.setup();

@@ -12,7 +12,8 @@ import type { PersonalData, Result } from '../../models/personal_info';
 import { detached } from '../../platform/log';
 import { tr } from '../../platform/translations';
 import { canOpen, open } from '../../platform/url_opener';
-import { useRecord, type RecordView } from '../../state/record_store';
+import type { RecordView } from '../../state/record_store';
+import { useRecordAfterFrame } from '../use_record_after_frame';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
 import { ERROR } from '../failure_texts';
@@ -39,7 +40,7 @@ const resultOf = (data: PersonalData): Result | null => data.result;
 
 /** The curriculum vitae with its print margins, the reference documents and the blank forms. */
 export function DocumentPage({ generation = 0 }: { generation?: number }) {
-  const view = useRecord(resultOf, generation);
+  const view = useRecordAfterFrame(resultOf, generation);
   // Moving a thumb only redraws from the record already held; it fetches nothing.
   const [range, setRange] = useState<MarginRange>(DEFAULT_MARGIN_RANGE);
   return <DocumentView view={view} range={range} onRangeChange={setRange} />;

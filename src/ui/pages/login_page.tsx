@@ -9,7 +9,7 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { markTiming } from '../../platform/timing';
-import { useNavigator } from '../../platform/navigation';
+import { useIsTopScreen, useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../elements/curved_header';
 import { LoadingIndicator } from '../elements/loading_indicator';
@@ -30,6 +30,7 @@ export function LoginPage() {
   // Before what follows the form: its mark must come first in the frame after it was drawn.
   useEffect(() => markTiming('login-drawn', { painted: true }), []);
   const homeAhead = useHomeAhead(true);
+  const isTop = useIsTopScreen();
   return (
     <Screen underStatusBar>
       {/* For screen readers, and where the focus lands when the screen opens. */}
@@ -58,8 +59,8 @@ export function LoginPage() {
       </Box>
       <BootstrapStatusView status={state.status} onRetry={state.retryBootstrap} />
       <AboutButton />
-      {/* Not while a sign-in is under way: the real profile may be about to draw. */}
-      <HomeRehearsal ahead={homeAhead} paused={state.progress} />
+      {/* Not while a sign-in is under way (the real profile may be about to draw), nor beneath the home frame. */}
+      <HomeRehearsal ahead={homeAhead} paused={state.progress || !isTop} />
     </Screen>
   );
 }

@@ -11,7 +11,8 @@ import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import type { PersonalData, PersonalInfo } from '../../models/personal_info';
 import { tr } from '../../platform/translations';
-import { useRecord, type RecordView } from '../../state/record_store';
+import type { RecordView } from '../../state/record_store';
+import { useRecordAfterFrame } from '../use_record_after_frame';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
 import { CANNOT_CONNECT } from '../failure_texts';
@@ -24,7 +25,7 @@ const identityOf = (data: PersonalData): PersonalInfo | null => data.result?.per
 export function NotificationPage({ generation = 0 }: { generation?: number }) {
   // The reference day is the day the page was made, not the day it is painted.
   const [today] = useState(() => todayText(new Date()));
-  return <ValidityView view={useRecord(identityOf, generation)} today={today} />;
+  return <ValidityView view={useRecordAfterFrame(identityOf, generation)} today={today} />;
 }
 
 // Drawn again only for a new outcome, not for the new selection that asks for it.

@@ -21,8 +21,8 @@ export function SplashPage() {
   const navigator = useNavigator();
   const present = useRef(true);
   const readStored = useStoredSession();
-  // A returning user goes to the home frame: it is built, and the profile rehearsed, while the logo shows.
-  const homeAhead = useHomeAhead(useRecordAhead(readStored));
+  // A returning user goes to the home frame: its code comes, and the profile is rehearsed, while the logo shows.
+  const homeAhead = useHomeAhead(useReturningUser(readStored));
 
   const route = useCallback(async () => {
     let signedIn: boolean;
@@ -78,20 +78,18 @@ export function SplashPage() {
 SplashPage.refusesBack = true;
 
 /**
- * For a returning user, fetches the record while the logo shows; true once it is in, so that the home
- * frame, built then, draws the profile while still hidden and shows it with the splash's end.
+ * For a returning user, starts fetching the record while the logo shows; true once the stored session is
+ * known, so that the home frame's code and the profile's rehearsal come meanwhile too.
  */
-function useRecordAhead(readStored: () => Promise<ActiveSession | null>): boolean {
-  const [recordIn, setRecordIn] = useState(false);
+function useReturningUser(readStored: () => Promise<ActiveSession | null>): boolean {
+  const [returning, setReturning] = useState(false);
   useEffect(() => {
     let current = true;
     readStored().then(
       (active) => {
         if (!current || active === null) return;
-        detached(
-          fetchRecordAhead(active).then(() => current && setRecordIn(true)),
-          'record not fetched ahead',
-        );
+        setReturning(true);
+        detached(fetchRecordAhead(active), 'record not fetched ahead');
       },
       () => undefined, // told when the splash routes
     );
@@ -99,5 +97,5 @@ function useRecordAhead(readStored: () => Promise<ActiveSession | null>): boolea
       current = false;
     };
   }, [readStored]);
-  return recordIn;
+  return returning;
 }

@@ -79,9 +79,12 @@ export function useLoginForm() {
       detached(fetchRecordAhead(outcome.active), 'record not fetched ahead');
       showMessage(tr('message.Login Successful'));
       navigator.push(<Home />);
-      // The login screen stays mounted beneath the home frame: the typed password must not stay with it.
-      // Cleared after the home frame is shown, not in the same busy moment.
-      startTransition(() => setPassword(''));
+      // The login screen stays mounted beneath the home frame: neither the typed password nor a running
+      // progress bar stays with it. Cleared after the home frame is shown, not in the same busy moment.
+      startTransition(() => {
+        setPassword('');
+        setProgress(false);
+      });
     },
     [baseUrl, retryIfFailed, signIn, showMessage, navigator],
   );
