@@ -30,7 +30,10 @@ class RecordStore {
   // A fetch started before any screen asked (see `fetchRecordAhead`), until a screen takes it as its own.
   private ahead: Promise<void> | null = null;
 
-  constructor(session: Session, ended: AbortSignal) {
+  constructor(
+    private readonly session: Session,
+    ended: AbortSignal,
+  ) {
     this.client = new QueryClient({
       defaultOptions: {
         // Asked for by the screens alone (see useRecord), never again by itself, and never retried.
@@ -48,13 +51,21 @@ class RecordStore {
     ended.addEventListener('abort', () => this.client.clear(), { once: true });
   }
 
-  fetchAhead(): Promise<void> {
-    // Only when no screen has asked yet: otherwise the fetch under way is that screen's.
+  /** Takes the answer of a request sent before any screen asked; once a screen has asked, its own counts. */
+  fetchAhead(answer: Promise<PersonalData | number>): Promise<void> {
     const state = this.client.getQueryState(RECORD);
     const asked =
       state && (state.fetchStatus !== 'idle' || state.dataUpdateCount + state.errorUpdateCount > 0);
-    const fetched = this.client.prefetchQuery({ queryKey: RECORD });
-    if (!asked) this.ahead = fetched;
+    if (asked)
+      return answer.then(
+        () => undefined,
+        () => undefined,
+      );
+    const fetched = this.client.prefetchQuery({
+      queryKey: RECORD,
+      queryFn: () => fetchRecord(this.session, answer),
+    });
+    this.ahead = fetched;
     return fetched;
   }
 
@@ -73,9 +84,10 @@ class RecordStore {
   }
 }
 
-async function fetchRecord(session: Session): Promise<PersonalData> {
+/** The record from `answer` (a request already sent, else a new one); a status other than 200 is thrown. */
+async function fetchRecord(session: Session, answer = getData(session, 'civil')): Promise<PersonalData> {
   try {
-    const result = await getData(session, 'civil');
+    const result = await answer;
     if (typeof result === 'number') throw new RecordRefused(result);
     return result;
   } catch (cause) {
@@ -93,8 +105,14 @@ function recordStore({ session, ended }: ActiveSession): RecordStore {
   return store;
 }
 
-/** Starts fetching the record before a screen shows it; the first screen to ask takes it as its own. */
-export const fetchRecordAhead = (active: ActiveSession): Promise<void> => recordStore(active).fetchAhead();
+/**
+ * The answer of a record request sent before a screen shows the record, taken into the session's store: the
+ * first screen to ask takes it as its own request.
+ */
+export const fetchRecordAhead = (
+  active: ActiveSession,
+  answer: Promise<PersonalData | number>,
+): Promise<void> => recordStore(active).fetchAhead(answer);
 
 function viewOf<T>(part: T | undefined, failure: Failure | null, retry: () => void): RecordView<T> {
   if (failure) {

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
+import { getData } from '../futures/personal_data_future';
 import { detached } from '../platform/log';
 import { afterNextPaint, whenIdle } from '../platform/timing';
 import type { ActiveSession } from '../session/session_provider';
@@ -21,8 +22,12 @@ const loadBoldFont = async (): Promise<void> => {
 /** Starts fetching the session's record for the home frame about to open (after a sign-in, at a restart). */
 export function fetchRecordAhead(active: ActiveSession): Promise<void> {
   if (!LOOK_AHEAD) return Promise.resolve();
-  // The record store's code comes with the home frame's, not with the first screen.
-  return import('../state/record_store').then((store) => store.fetchRecordAhead(active));
+  // The request goes out now; the record store, whose code comes with the home frame's and not with the
+  // first screen's, takes its answer once that code is here.
+  const answer = getData(active.session, 'civil');
+  // The store's own reading of the answer reports its failure; without the store's code nobody would.
+  answer.catch(() => undefined);
+  return import('../state/record_store').then((store) => store.fetchRecordAhead(active, answer));
 }
 
 type Rehearsal = 'waiting' | 'due' | 'done';
