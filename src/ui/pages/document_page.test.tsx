@@ -1,3 +1,4 @@
+import { NetworkError } from '../../platform/http';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getData } from '../../futures/personal_data_future';
@@ -81,7 +82,8 @@ describe('DocumentPage', () => {
 
   it.each<[string, () => Promise<PersonalData | number>, string]>([
     ['a refusal', () => Promise.resolve(503), '503'],
-    ['a failure', () => Promise.reject(new Error('offline')), 'Error'],
+    ['a lost connection', () => Promise.reject(new NetworkError('offline')), 'មិនអាចតភ្ជាប់បាន'],
+    ['an unreadable record', () => Promise.reject(new Error('bad JSON')), 'មានបញ្ហាបច្ចេកទេស សូមព្យាយាមម្ដងទៀត'],
   ])('shows %s without the CV, and the blank forms still open', async (_case, answer, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const opened = showDocuments(answer);

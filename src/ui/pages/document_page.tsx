@@ -15,7 +15,6 @@ import { canOpen, open } from '../../platform/url_opener';
 import { useRecord, type RecordView } from '../../state/record_store';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
-import { ERROR } from '../failure_texts';
 import { CV_LAYOUTS, blankForms, cvAddress, cvSectionTail, type ReferenceDocument } from './document_entries';
 import { CollapsibleGroup } from './collapsible_group';
 import { EntryRow } from './entry_row';
@@ -73,7 +72,7 @@ function RecordDocuments({ view, range, onRangeChange }: DocumentViewProps) {
     );
   }
   return (
-    <RetrievalView view={view} failureText={ERROR}>
+    <RetrievalView view={view}>
       {(result) => <CvSection result={result} range={range} onRangeChange={onRangeChange} />}
     </RetrievalView>
   );
