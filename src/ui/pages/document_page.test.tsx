@@ -99,6 +99,14 @@ describe('DocumentPage', () => {
     ]);
   });
 
+  it('says there is no connection, in the app, for an entry tapped offline, and opens no tab', async () => {
+    const opened = showDocuments(async () => 503);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await userEvent.click(screen.getByRole('button', { name: 'ពាក្យស្នើសុំកាត' }));
+    expect(await screen.findByText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត')).toBeInTheDocument();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it('shows a thin progress bar while the record is on its way', async () => {
     showDocuments(() => new Promise(() => undefined));
     expect(await screen.findByRole('progressbar', { name: 'កំពុងរង់ចាំលទ្ធផល...' })).toBeInTheDocument();
