@@ -174,13 +174,15 @@ async function chatSurvives(page: Page, fault: SetFault, mode: Mode) {
     await page.getByRole('button', { name: CHAT_BUTTON }).click();
     await expect(messages).toBeVisible();
     await fault('talk', mode);
-    await expect(waiting).toBeVisible();
-    await expect(page.getByRole('log')).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'ការិយាល័យធនធានមនុស្ស' })).toBeVisible();
+    // The conversation shown stays, under a line that says the connection is lost.
+    const note = page.getByRole('status').filter({ hasText: 'គ្មានការតភ្ជាប់អ៊ីនធឺណិត' });
+    await expect(note).toBeVisible();
+    await expect(messages).toBeVisible();
+    await expect(waiting).toBeHidden();
     await page.screenshot({ path: `test-results/screens/fault-${mode}-chat.png` });
     await fault('talk', 'off');
     // The poll after a failure waits two seconds.
-    await expect(messages).toBeVisible(PAST_THE_DELAY);
+    await expect(note).toBeHidden(PAST_THE_DELAY);
   }
   await fault('all', 'off');
   await page.getByRole('button', { name: BACK }).click();
