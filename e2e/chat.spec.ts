@@ -10,6 +10,7 @@ const CHAT_BUTTON = 'សរសេរសារ...';
 const FIELD = 'សរសេរសារ...';
 const SEND = 'ផ្ញើ';
 const WAITING = 'កំពុងរង់ចាំលទ្ធផល...';
+const NO_CONNECTION = 'គ្មានការតភ្ជាប់អ៊ីនធឺណិត';
 // A poll every second, plus the request.
 const WITHIN_A_POLL = { timeout: 2500 };
 
@@ -122,15 +123,19 @@ test.describe('with demo services the test stops and starts', () => {
     if (folder) rmSync(folder, { recursive: true, force: true });
   });
 
-  test('the chat waits while the services are down and comes back by itself', async ({ page }) => {
+  test('the chat keeps its conversation while the services are down, says so, and comes back by itself', async ({
+    page,
+  }) => {
     await openChat(page);
+    const note = page.getByRole('status').filter({ hasText: NO_CONNECTION });
     await stopServices();
-    await expect(page.getByText(WAITING)).toBeVisible(WITHIN_A_POLL);
-    await expect(page.getByRole('log')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/chat-waiting.png' });
+    await expect(note).toBeVisible(WITHIN_A_POLL);
+    await expect(page.getByRole('log').getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByText(WAITING)).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/chat-offline.png' });
 
     await startServices();
-    await expect(page.getByRole('log').getByRole('listitem').first()).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText(WAITING)).toBeHidden();
+    await expect(note).toBeHidden({ timeout: 10_000 });
+    await expect(page.getByRole('log').getByRole('listitem').first()).toBeVisible();
   });
 });

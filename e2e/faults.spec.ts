@@ -41,14 +41,21 @@ const test = base.extend<{ fault: SetFault }>({
   },
 });
 
+// The status number where the back-end refused; in Khmer, a lost connection or an answer of no use.
+const FAILURE_TEXTS: Record<Exclude<Mode, 'slow'>, RegExp> = {
+  down: /^មិនអាចតភ្ជាប់បាន$/,
+  cut: /^មិនអាចតភ្ជាប់បាន$/,
+  '500': /^500$/,
+  '401': /^401$/,
+  malformed: /^មានបញ្ហាបច្ចេកទេស សូមព្យាយាមម្ដងទៀត$/,
+};
+
 interface RecordScreen {
   name: string;
   /** Builds the screen, which fetches the record. */
   open: (page: Page) => Promise<void>;
   /** Always there, whatever the retrieval gives: the screen is not blank. */
   frame: (page: Page) => Locator;
-  /** What a failed retrieval says under the red icon. */
-  failure: RegExp;
   /** Shown only with the record. */
   record: (page: Page) => Locator;
   close?: (page: Page) => Promise<void>;
@@ -57,16 +64,10 @@ interface RecordScreen {
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
 /** A record page opened from the profile's entry of that title, closed by its back control. */
-const fromProfile = (
-  name: string,
-  entry: string,
-  failure: RegExp,
-  record: RecordScreen['record'],
-): RecordScreen => ({
+const fromProfile = (name: string, entry: string, record: RecordScreen['record']): RecordScreen => ({
   name,
   open: (page) => page.getByRole('button', { name: entry, exact: true }).click(),
   frame: (page) => title(page, entry),
-  failure,
   record,
   close: (page) => page.getByRole('button', { name: BACK }).click(),
 });
@@ -77,14 +78,12 @@ const RECORD_SCREENS: readonly RecordScreen[] = [
     // Right after the sign-in.
     open: (page) => signIn(page, 'demo.full'),
     frame: (page) => page.getByRole('button', { name: CHAT_BUTTON }),
-    failure: /^Cannot Connect$/,
     record: (page) => page.getByRole('button', { name: 'ប្រវត្តិការងារ' }),
   },
   {
     name: 'validity',
     open: (page) => destination(page, 'Notification').click(),
     frame: (page) => title(page, 'ការជូនដំណឹង'),
-    failure: /^Cannot Connect$/,
     record: (page) => page.getByRole('progressbar', { name: 'សុពលភាពលិខិតឆ្លងដែន' }),
     // The profile, selected again, fetches again: its answer comes before the next screen's fault is set.
     close: async (page) => {
@@ -93,20 +92,15 @@ const RECORD_SCREENS: readonly RecordScreen[] = [
       await fetchedAgain;
     },
   },
-  fromProfile('work-history', 'ប្រវត្តិការងារ', /^Error: \S/, (page) =>
+  fromProfile('work-history', 'ប្រវត្តិការងារ', (page) =>
     page.getByRole('region', { name: 'ការងារក្នុងវិស័យសាធារណៈ និងឯកជន' }),
   ),
-  fromProfile('family', 'ព័ត៌មានគ្រួសារ', /^Error$/, (page) =>
-    page.getByRole('heading', { name: 'ព័ត៌មានឪពុកម្តាយ' }),
-  ),
-  fromProfile('education', 'កម្រិតវប្បធម៌', /^Error$/, (page) =>
-    page.getByRole('heading', { name: 'ការអប់រំទូទៅ' }),
-  ),
+  fromProfile('family', 'ព័ត៌មានគ្រួសារ', (page) => page.getByRole('heading', { name: 'ព័ត៌មានឪពុកម្តាយ' })),
+  fromProfile('education', 'កម្រិតវប្បធម៌', (page) => page.getByRole('heading', { name: 'ការអប់រំទូទៅ' })),
   {
     name: 'documents',
     open: (page) => destination(page, 'Documents').click(),
     frame: (page) => page.getByRole('button', { name: 'ពាក្យស្នើសុំកាត' }),
-    failure: /^Error$/,
     record: (page) => page.getByRole('button', { name: 'ប្រវត្តិរូបពេញលេញ' }),
   },
 ];
@@ -139,11 +133,7 @@ async function survives(page: Page, fault: SetFault, screen: RecordScreen, mode:
     await expect(page.getByText(WAITING, { exact: true })).toBeHidden();
     await answered;
   } else {
-    // The status number where the back-end refused, the screen's failure text where nothing usable came.
-    const retry = await expectFailureView(
-      page,
-      mode === '500' || mode === '401' ? new RegExp(`^${mode}$`) : screen.failure,
-    );
+    const retry = await expectFailureView(page, FAILURE_TEXTS[mode]);
     await expect(screen.record(page)).toBeHidden();
     await page.screenshot({ path: `test-results/screens/fault-${mode}-${screen.name}.png` });
     await fault('record', 'off');
@@ -184,13 +174,15 @@ async function chatSurvives(page: Page, fault: SetFault, mode: Mode) {
     await page.getByRole('button', { name: CHAT_BUTTON }).click();
     await expect(messages).toBeVisible();
     await fault('talk', mode);
-    await expect(waiting).toBeVisible();
-    await expect(page.getByRole('log')).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'ការិយាល័យធនធានមនុស្ស' })).toBeVisible();
+    // The conversation shown stays, under a line that says the connection is lost.
+    const note = page.getByRole('status').filter({ hasText: 'គ្មានការតភ្ជាប់អ៊ីនធឺណិត' });
+    await expect(note).toBeVisible();
+    await expect(messages).toBeVisible();
+    await expect(waiting).toBeHidden();
     await page.screenshot({ path: `test-results/screens/fault-${mode}-chat.png` });
     await fault('talk', 'off');
     // The poll after a failure waits two seconds.
-    await expect(messages).toBeVisible(PAST_THE_DELAY);
+    await expect(note).toBeHidden(PAST_THE_DELAY);
   }
   await fault('all', 'off');
   await page.getByRole('button', { name: BACK }).click();

@@ -117,7 +117,9 @@ describe('getMessages', () => {
 describe('useChatMessages', () => {
   it('runs one loop per open screen, through StrictMode and re-renders, and ends it on close', async () => {
     const { room, messages: requests, answer } = scriptedTalk();
-    const { result, rerender, unmount } = renderHook(() => useChatMessages(room), { wrapper: StrictMode });
+    const { result, rerender, unmount } = renderHook(() => useChatMessages(room).history, {
+      wrapper: StrictMode,
+    });
     expect(result.current).toBeNull();
 
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -135,19 +137,29 @@ describe('useChatMessages', () => {
     expect(requests).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the list it shows when a poll brings the same messages, and shows the waiting view on failure', async () => {
+  it('keeps the list it shows when a poll brings the same messages, and through a failure, saying since when', async () => {
     const { room, answer } = scriptedTalk();
     const { result } = renderHook(() => useChatMessages(room));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    await act(() => answer(HISTORY));
-    const shown = result.current;
+    await act(() => answer(new Error('unreachable')));
+    // Nothing shown yet: no conversation to keep, no time to give.
+    expect(result.current).toEqual({ history: null, offlineSince: null });
 
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(() => answer(HISTORY));
+    const shown = result.current.history;
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await act(() => answer(HISTORY.map((entry) => ({ ...entry, timestamp: new Date(entry.timestamp) }))));
-    expect(result.current).toBe(shown);
+    const answeredAt = new Date();
+    expect(result.current.history).toBe(shown);
 
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await act(() => answer(new Error('unreachable')));
-    expect(result.current).toBeNull();
+    expect(result.current.history).toBe(shown);
+    expect(result.current.offlineSince).toEqual(answeredAt);
+
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(() => answer(HISTORY));
+    expect(result.current).toEqual({ history: shown, offlineSince: null });
   });
 });

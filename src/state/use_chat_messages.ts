@@ -59,15 +59,33 @@ export function getMessages(
   };
 }
 
-/** What a poll makes of the shown history: a failure clears it, an unchanged answer keeps it. */
+/** What a poll makes of the shown history: a failure keeps it, an unchanged answer keeps it too. */
 export const nextHistory =
   (fresh: ChatMessage[] | null) =>
   (shown: ChatHistory): ChatHistory =>
-    fresh && shown ? keepUnchanged(shown, fresh) : fresh;
+    fresh === null ? shown : shown ? keepUnchanged(shown, fresh) : fresh;
 
-/** The room's history for as long as the calling screen is open: one poll loop per open screen. */
-export function useChatMessages(room: HistorySource): ChatHistory {
+export interface ChatState {
+  history: ChatHistory;
+  /** While polls fail after one has answered: when that one answered; null otherwise. */
+  offlineSince: Date | null;
+}
+
+/**
+ * The room's history for as long as the calling screen is open (one poll loop per open screen); a failed
+ * poll leaves the conversation shown and says since when it has not been refreshed.
+ */
+export function useChatMessages(room: HistorySource): ChatState {
   const [history, setHistory] = useState<ChatHistory>(null);
-  useEffect(() => getMessages(room, (fresh) => setHistory(nextHistory(fresh))), [room]);
-  return history;
+  const [offlineSince, setOfflineSince] = useState<Date | null>(null);
+  useEffect(() => {
+    let answeredAt: Date | null = null;
+    return getMessages(room, (fresh) => {
+      setHistory(nextHistory(fresh));
+      if (fresh) answeredAt = new Date();
+      // The same value again draws nothing: an unchanged poll redraws nothing.
+      setOfflineSince(fresh ? null : answeredAt);
+    });
+  }, [room]);
+  return { history, offlineSince };
 }

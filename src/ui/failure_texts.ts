@@ -1,12 +1,9 @@
-// The failure words of the record screens, in one place. They are shown as they are: the translation table
-// does not hold them.
+import { NetworkError } from '../platform/http';
+import { tr } from '../platform/translations';
 
-/** The profile's and the validity page's failure. */
-export const CANNOT_CONNECT = 'Cannot Connect';
-
-/** The documents, family and education pages' failure. */
-export const ERROR = 'Error';
-
-/** The work history page's failure, which names its cause. */
-export const errorNaming = (error: unknown): string =>
-  `Error: ${error instanceof Error ? error.message : String(error)}`;
+/**
+ * What a failed request says under the red icon, in the interface's language: that the back-end could not be
+ * reached, or, for an answer that could not be used, that something went wrong (never the error's own text).
+ */
+export const failureText = (error: unknown): string =>
+  tr(error instanceof NetworkError ? 'Cannot Connect' : 'message.Something Went Wrong');

@@ -99,3 +99,7 @@ export function printDuration(start: string | null | undefined, end: string | nu
     durationPart(days, 'date.D', '')
   ).trim();
 }
+
+/** A moment as the app writes one: day/month/year - hour:minute, the minutes with two digits (21/12/2026 - 9:05). */
+export const momentText = (date: Date): string =>
+  `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} - ${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;

@@ -14,6 +14,7 @@ import { useSession } from '../../session/session_provider';
 import { chatRoom, type ChatRoom } from '../../session/talk';
 import { useChatMessages, type ChatHistory } from '../../state/use_chat_messages';
 import { GradientAppBar } from '../elements/gradient_app_bar';
+import { OfflineNote } from '../elements/offline_note';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, Screen } from '../elements/screen';
 import { useMessageClearance, useShowMessage } from '../elements/message_provider';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
@@ -31,11 +32,16 @@ export const timeStamp = (date: Date): string =>
 export function ChatPage() {
   const session = useSession();
   const room = useMemo(() => chatRoom(session), [session]);
-  const history = useChatMessages(room);
+  const { history, offlineSince } = useChatMessages(room);
   return (
     <Screen
       topBar={<GradientAppBar title={tr('chat.HR Office')} back />}
-      bottomBar={<InputArea room={room} />}
+      bottomBar={
+        <>
+          {offlineSince && <OfflineNote since={offlineSince} />}
+          <InputArea room={room} />
+        </>
+      }
     >
       <MessageArea history={history} />
     </Screen>

@@ -1,3 +1,4 @@
+import { NetworkError } from '../../platform/http';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getData } from '../../futures/personal_data_future';
@@ -81,7 +82,8 @@ describe('DocumentPage', () => {
 
   it.each<[string, () => Promise<PersonalData | number>, string]>([
     ['a refusal', () => Promise.resolve(503), '503'],
-    ['a failure', () => Promise.reject(new Error('offline')), 'Error'],
+    ['a lost connection', () => Promise.reject(new NetworkError('offline')), 'មិនអាចតភ្ជាប់បាន'],
+    ['an unreadable record', () => Promise.reject(new Error('bad JSON')), 'មានបញ្ហាបច្ចេកទេស សូមព្យាយាមម្ដងទៀត'],
   ])('shows %s without the CV, and the blank forms still open', async (_case, answer, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const opened = showDocuments(answer);
@@ -95,6 +97,14 @@ describe('DocumentPage', () => {
       `${FORMS_HOST}/mobile/documents/leave_form.pdf`,
       `${FORMS_HOST}/mobile/documents/request_certificate.pdf`,
     ]);
+  });
+
+  it('says there is no connection, in the app, for an entry tapped offline, and opens no tab', async () => {
+    const opened = showDocuments(async () => 503);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await userEvent.click(screen.getByRole('button', { name: 'ពាក្យស្នើសុំកាត' }));
+    expect(await screen.findByText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត')).toBeInTheDocument();
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it('shows a thin progress bar while the record is on its way', async () => {

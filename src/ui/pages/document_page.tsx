@@ -1,4 +1,4 @@
-import { Fragment, memo, useState, type Dispatch, type SetStateAction } from 'react';
+import { Fragment, memo, useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -15,8 +15,8 @@ import { canOpen, open } from '../../platform/url_opener';
 import type { RecordView } from '../../state/record_store';
 import { useRecordAfterFrame } from '../use_record_after_frame';
 import { GradientAppBar } from '../elements/gradient_app_bar';
+import { useShowMessage } from '../elements/message_provider';
 import { RetrievalView } from '../elements/retrieval_view';
-import { ERROR } from '../failure_texts';
 import { CV_LAYOUTS, blankForms, cvAddress, cvSectionTail, type ReferenceDocument } from './document_entries';
 import { CollapsibleGroup } from './collapsible_group';
 import { EntryRow } from './entry_row';
@@ -31,10 +31,21 @@ async function viewPDF(address: string): Promise<void> {
   await open(address);
 }
 
-// An entry without an address does nothing; one that cannot be opened only leaves a line in the log.
-const opener = (address: string | null) => () => {
-  if (address !== null) detached(viewPDF(address), 'document not opened');
-};
+/**
+ * What a tap on an entry does: an entry without an address nothing; offline, a message in the app rather
+ * than a tab with the browser's own error; one that cannot be opened only leaves a line in the log.
+ */
+function useOpener(): (address: string | null) => () => void {
+  const showMessage = useShowMessage();
+  return useCallback(
+    (address) => () => {
+      if (address === null) return;
+      if (!navigator.onLine) return showMessage(tr('message.No Internet Connection'));
+      detached(viewPDF(address), 'document not opened');
+    },
+    [showMessage],
+  );
+}
 
 const resultOf = (data: PersonalData): Result | null => data.result;
 
@@ -74,7 +85,7 @@ function RecordDocuments({ view, range, onRangeChange }: DocumentViewProps) {
     );
   }
   return (
-    <RetrievalView view={view} failureText={ERROR}>
+    <RetrievalView view={view}>
       {(result) => <CvSection result={result} range={range} onRangeChange={onRangeChange} />}
     </RetrievalView>
   );
@@ -87,6 +98,7 @@ interface CvSectionProps {
 }
 
 function CvSection({ result, range, onRangeChange }: CvSectionProps) {
+  const opener = useOpener();
   return (
     <>
       <PrintSetting range={range} onRangeChange={onRangeChange} />
@@ -112,6 +124,7 @@ function CvSection({ result, range, onRangeChange }: CvSectionProps) {
 }
 
 function ReferenceGroup({ documents }: { documents: ReferenceDocument[] }) {
+  const opener = useOpener();
   return (
     <CollapsibleGroup title={tr('document.Reference Document')} expandIcon={<ExpandMoreIcon />}>
       <List disablePadding>
@@ -130,6 +143,7 @@ function ReferenceGroup({ documents }: { documents: ReferenceDocument[] }) {
 
 // The same on every draw: no record, no margins.
 const BlankForms = memo(function BlankForms() {
+  const opener = useOpener();
   return (
     <>
       <Typography component="h2" sx={{ fontWeight: 'bold', px: 2, pt: 2, pb: 1 }}>

@@ -15,7 +15,6 @@ import MicIcon from '@mui/icons-material/Mic';
 import { tr } from '../../platform/translations';
 import type { PersonalData } from '../../models/personal_info';
 import { useRecord } from '../../state/record_store';
-import { ERROR } from '../failure_texts';
 import { Gauge } from '../elements/gauge';
 import { educationRows, type EducationRow, type Skill, type SkillGauge } from './record/education_rows';
 import { EyeglassesIcon } from './record/record_icons';
@@ -35,7 +34,7 @@ export function EducationInfoPage() {
   const view = useRecord(resultOf);
   return (
     <>
-      <RecordScreen title={tr('Education')} view={view} failureText={ERROR}>
+      <RecordScreen title={tr('Education')} view={view}>
         {(result) => (
           <List>
             {educationRows(result?.education ?? null, result?.language ?? null).map((row, index) => (

@@ -1,3 +1,4 @@
+import { NetworkError } from '../../platform/http';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PersonalData } from '../../models/personal_info';
@@ -54,7 +55,12 @@ describe('FamilyInfoPage', () => {
   });
 
   it.each<[string, RecordAnswer, string]>([
-    ['a failed retrieval', { state: 'failed', error: new Error('Failed to fetch') }, 'Error'],
+    ['a lost connection', { state: 'failed', error: new NetworkError('Failed to fetch') }, 'មិនអាចតភ្ជាប់បាន'],
+    [
+      'an unreadable record',
+      { state: 'failed', error: new Error('bad JSON') },
+      'មានបញ្ហាបច្ចេកទេស សូមព្យាយាមម្ដងទៀត',
+    ],
     ['a refused retrieval', { state: 'refused', status: 500 }, '500'],
   ])('shows for %s the red icon over its text', (_, retrieval, text) => {
     showFamily(retrieval);

@@ -18,7 +18,6 @@ import PersonIcon from '@mui/icons-material/Person';
 import { tr } from '../../platform/translations';
 import type { PersonalData } from '../../models/personal_info';
 import { useRecord } from '../../state/record_store';
-import { ERROR } from '../failure_texts';
 import { FEMALE_PINK, MALE_BLUE, RED } from '../theme';
 import {
   familyRows,
@@ -51,7 +50,7 @@ export function FamilyInfoPage() {
   const [today] = useState(() => todayText(new Date()));
   const view = useRecord(familyOf);
   return (
-    <RecordScreen title={tr('Family Info')} view={view} failureText={ERROR}>
+    <RecordScreen title={tr('Family Info')} view={view}>
       {(familyStatus) => (
         <List>
           {familyRows(familyStatus, today).map((row, index) => (

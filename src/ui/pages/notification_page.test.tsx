@@ -1,3 +1,4 @@
+import { NetworkError } from '../../platform/http';
 import { screen } from '@testing-library/react';
 import { renderScreen } from '../../test/render_app';
 import { getData } from '../../futures/personal_data_future';
@@ -51,7 +52,8 @@ describe('NotificationPage', () => {
 
   it.each([
     [() => Promise.resolve(401), '401'],
-    [() => Promise.reject(new Error('offline')), 'Cannot Connect'],
+    [() => Promise.reject(new NetworkError('offline')), 'មិនអាចតភ្ជាប់បាន'],
+    [() => Promise.reject(new Error('bad JSON')), 'មានបញ្ហាបច្ចេកទេស សូមព្យាយាមម្ដងទៀត'],
   ])('shows the red failure view (%#)', async (result, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.mocked(getData).mockImplementation(result as () => Promise<PersonalData | number>);

@@ -15,7 +15,6 @@ import type { RecordView } from '../../state/record_store';
 import { useRecordAfterFrame } from '../use_record_after_frame';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
-import { CANNOT_CONNECT } from '../failure_texts';
 import { fillColor, fillFraction, formatDays, todayText, validityRows, type ValidityRow } from './validity';
 
 // The rows come from the identity part only: a record fetched again with the same part draws nothing.
@@ -39,7 +38,7 @@ const ValidityView = memo(function ValidityView({
   return (
     <>
       <GradientAppBar title={tr('label.Notification')} />
-      <RetrievalView view={view} failureText={CANNOT_CONNECT}>
+      <RetrievalView view={view}>
         {(info) => (
           <List>
             {validityRows(info ?? {}, today).map((row) => (

@@ -1,3 +1,4 @@
+import { NetworkError } from '../../platform/http';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PersonalData } from '../../models/personal_info';
@@ -119,9 +120,14 @@ describe('PersonalInfoPage', () => {
 
   it.each<[string, RecordAnswer, string]>([
     ['a refused retrieval', { state: 'refused', status: 401 }, '401'],
-    ['a failed retrieval', { state: 'failed', error: new Error('offline') }, 'Cannot Connect'],
-    ['a record without result', record({ code: 200 }), 'Cannot Connect'],
-    ['a record without personal info', record({ code: 200, result: { entity_type: 1 } }), 'Cannot Connect'],
+    ['a lost connection', { state: 'failed', error: new NetworkError('offline') }, 'មិនអាចតភ្ជាប់បាន'],
+    [
+      'an unreadable record',
+      { state: 'failed', error: new Error('bad JSON') },
+      'មានបញ្ហាបច្ចេកទេស សូមព្យាយាមម្ដងទៀត',
+    ],
+    ['a record without result', record({ code: 200 }), 'មិនអាចតភ្ជាប់បាន'],
+    ['a record without personal info', record({ code: 200, result: { entity_type: 1 } }), 'មិនអាចតភ្ជាប់បាន'],
   ])('shows for %s the red icon over its text, no header, and the chat button', (_, retrieval, text) => {
     showProfile(retrieval);
     const failure = screen.getByRole('alert');

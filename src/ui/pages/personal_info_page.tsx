@@ -8,7 +8,6 @@ import { tr } from '../../platform/translations';
 import { useRecord, type RecordView } from '../../state/record_store';
 import { RetrievalView } from '../elements/retrieval_view';
 import { FailureView } from '../elements/waiting_view';
-import { CANNOT_CONNECT } from '../failure_texts';
 import { ChatPage } from '../routes';
 import { CollapsingTopBar } from './profile/collapsing_top_bar';
 import { ProfileContent } from './profile/profile_content';
@@ -36,7 +35,7 @@ const ProfileView = memo(function ProfileView({ view }: { view: RecordView<Perso
       title={info ? khmerName(info) : undefined}
       action={<ChatButton />}
     >
-      <RetrievalView view={view} failureText={CANNOT_CONNECT}>
+      <RetrievalView view={view}>
         {/* A record without the identity part has nothing to show: it fails like a lost connection. */}
         {(part) =>
           part ? (
@@ -45,7 +44,7 @@ const ProfileView = memo(function ProfileView({ view }: { view: RecordView<Perso
               <DrawnMark />
             </>
           ) : (
-            <FailureView text={CANNOT_CONNECT} />
+            <FailureView text={tr('Cannot Connect')} />
           )
         }
       </RetrievalView>

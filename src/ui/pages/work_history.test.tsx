@@ -66,7 +66,7 @@ describe('WorkHistoryPage', () => {
     [
       'a failed retrieval',
       { state: 'failed', error: new Error('Failed to fetch') },
-      'Error: Failed to fetch',
+      'មានបញ្ហាបច្ចេកទេស សូមព្យាយាមម្ដងទៀត',
     ],
     ['a refused retrieval', { state: 'refused', status: 401 }, '401'],
   ])('shows for %s the red icon over its text, the dots idle', (_, retrieval, text) => {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { tr } from '../../platform/translations';
 import type { PersonalData, Result } from '../../models/personal_info';
-import { useRecord, type RecordView } from '../../state/record_store';
-import { errorNaming } from '../failure_texts';
+import { useRecord } from '../../state/record_store';
 import { RecordScreen } from './record/record_screen';
 import { PageDots, SwipePages, usePager } from './record/swipe_pages';
 import { AwardList, CareerList, JobHistoryList } from './record/work_history_lists';
@@ -10,9 +9,6 @@ import { awardRows, careerRows, jobHistoryRows } from './record/work_history_row
 import { todayText } from './validity';
 
 const LIST_LABELS = ['label.Job History', 'label.Career Status', 'label.Awards'];
-
-const failureText = (view: RecordView<unknown>): string =>
-  view.state === 'failed' ? errorNaming(view.error) : '';
 
 const resultOf = (data: PersonalData): Result | null => data.result;
 
@@ -27,7 +23,7 @@ export function WorkHistoryPage() {
     <RecordScreen
       title={tr('Work History')}
       view={view}
-      failureText={failureText(view)}
+
       actions={<PageDots pager={pager} labels={labels} disabled={view.state !== 'record'} />}
       sx={{ display: 'flex', flexDirection: 'column' }}
     >

@@ -9,20 +9,16 @@ import { Screen } from '../../elements/screen';
 interface RecordScreenProps<T> {
   title: string;
   view: RecordView<T>;
-  /** What a failed retrieval says under the red icon. */
-  failureText: string;
   actions?: ReactNode;
   sx?: SxProps<Theme>;
   children: (part: T) => ReactNode;
 }
 
 /** A record page opened from the profile: the title bar with its back control over the retrieval's view. */
-export function RecordScreen<T>({ title, view, failureText, actions, sx, children }: RecordScreenProps<T>) {
+export function RecordScreen<T>({ title, view, actions, sx, children }: RecordScreenProps<T>) {
   return (
     <Screen topBar={<GradientAppBar title={title} back actions={actions} />} sx={sx}>
-      <RetrievalView view={view} failureText={failureText}>
-        {children}
-      </RetrievalView>
+      <RetrievalView view={view}>{children}</RetrievalView>
     </Screen>
   );
 }
