@@ -152,6 +152,26 @@ describe('NavigationStack', () => {
     expect(shownTitle()).toBe('start');
   });
 
+  it('builds a prepared screen kept aside, and shows that same build on the push', async () => {
+    const built = vi.fn();
+    function Prepared() {
+      useState(built);
+      return <h1>prepared</h1>;
+    }
+    function Preparing() {
+      const navigator = useNavigator();
+      useEffect(() => navigator.prepare(<Prepared />), [navigator]);
+      return <button onClick={() => navigator.push(<Prepared />)}>push</button>;
+    }
+    const user = userEvent.setup();
+    render(<NavigationStack initial={<Preparing />} />);
+    await waitFor(() => expect(built).toHaveBeenCalled());
+    expect(screen.queryByRole('heading', { name: 'prepared' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    expect(screen.getByRole('heading', { name: 'prepared' })).toBeVisible();
+    expect(built).toHaveBeenCalledTimes(1);
+  });
+
   it('lets an open dialog take the back gesture before the screen does', async () => {
     function WithDialog() {
       const [open, setOpen] = useState(true);

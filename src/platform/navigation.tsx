@@ -39,6 +39,11 @@ export interface Navigator {
    * nothing of the user who left stays in the page, and the splash routes anew).
    */
   reset(): void;
+  /**
+   * Builds, kept aside, the screen a later `push` or `replace` of the same type is likely to show; that
+   * one then only shows what was built.
+   */
+  prepare(element: ReactElement): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -165,15 +170,38 @@ export function NavigationStack({
   const [stack, setStack] = useState<Entry[]>([{ id: 0, element: initial }]);
 
   const entry = useCallback((element: ReactElement): Entry => ({ id: nextId.current++, element }), []);
-  const navigator = useMemo<Navigator>(
-    () => ({
-      push: (element) => setStack((s) => [...s, entry(element)]),
-      replace: (element) => setStack((s) => [...s.slice(0, -1), entry(element)]),
+  const [prepared, setPrepared] = useState<Entry | null>(null);
+  // Read at the moment of a push; the state above is what is drawn.
+  const preparedNow = useRef<Entry | null>(null);
+  const navigator = useMemo<Navigator>(() => {
+    const prepare = (next: Entry | null) => {
+      preparedNow.current = next;
+      setPrepared(next);
+    };
+    // The prepared screen keeps its id, so that what was built for it is what is shown.
+    const take = (element: ReactElement): Entry => {
+      const ready = preparedNow.current;
+      if (ready?.element.type !== element.type) return entry(element);
+      prepare(null);
+      return { id: ready.id, element };
+    };
+    return {
+      push: (element) => {
+        const next = take(element);
+        setStack((s) => [...s, next]);
+      },
+      replace: (element) => {
+        const next = take(element);
+        setStack((s) => [...s.slice(0, -1), next]);
+      },
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
-      reset: () => setStack([entry(start)]),
-    }),
-    [entry, start],
-  );
+      reset: () => {
+        prepare(null);
+        setStack([entry(start)]);
+      },
+      prepare: (element) => prepare(entry(element)),
+    };
+  }, [entry, start]);
 
   const interceptors = useRef<(() => void)[]>([]);
   const intercept = useCallback((onBack: () => void) => {
@@ -207,7 +235,7 @@ export function NavigationStack({
   return (
     <NavigatorContext.Provider value={navigator}>
       <BackContext.Provider value={intercept}>
-        {stack.map((e, i) => (
+        {[...stack, ...(prepared ? [prepared] : [])].map((e, i) => (
           <KeptScreen
             key={e.id}
             shown={i === stack.length - 1}

@@ -93,6 +93,9 @@ export function useActiveSession(): ActiveSession {
 
 export const useSession = (): Session => useActiveSession().session;
 
+/** Whether somebody is signed in: a frame built ahead of a sign-in shows its pages only then. */
+export const useSignedIn = (): boolean => useSessionContext().active !== null;
+
 /** Reads the stored session once and makes it the signed-in one, for the splash to route by. */
 export const useStoredSession = (): (() => Promise<ActiveSession | null>) => useSessionContext().readStored;
 

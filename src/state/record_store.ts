@@ -6,6 +6,7 @@ import { detached, log } from '../platform/log';
 import { afterNextPaint } from '../platform/timing';
 import type { Session } from '../session/session';
 import { useActiveSession, type ActiveSession } from '../session/session_provider';
+import { takeAnswerSentAhead } from './record_ahead';
 import { shareUnchanged } from './share_unchanged';
 
 const RECORD = ['record'] as const;
@@ -27,9 +28,6 @@ export type RecordView<T> =
 
 class RecordStore {
   readonly client: QueryClient;
-  // A fetch started before any screen asked (see `fetchRecordAhead`), until a screen takes it as its own.
-  private ahead: Promise<void> | null = null;
-
   constructor(
     private readonly session: Session,
     ended: AbortSignal,
@@ -51,29 +49,11 @@ class RecordStore {
     ended.addEventListener('abort', () => this.client.clear(), { once: true });
   }
 
-  /** Takes the answer of a request sent before any screen asked; once a screen has asked, its own counts. */
-  fetchAhead(answer: Promise<PersonalData | number>): Promise<void> {
-    const state = this.client.getQueryState(RECORD);
-    const asked =
-      state && (state.fetchStatus !== 'idle' || state.dataUpdateCount + state.errorUpdateCount > 0);
-    if (asked)
-      return answer.then(
-        () => undefined,
-        () => undefined,
-      );
-    const fetched = this.client.prefetchQuery({
-      queryKey: RECORD,
-      queryFn: () => fetchRecord(this.session, answer),
-    });
-    this.ahead = fetched;
-    return fetched;
-  }
-
-  /** For the first screen to ask after a fetch started ahead: that fetch, as its own request (else null). */
-  takeAhead(): Promise<void> | null {
-    const ahead = this.ahead;
-    this.ahead = null;
-    return ahead;
+  /** The request of the first screen to ask: the one sent ahead for the session, when there is one. */
+  firstRequest(refetch: () => Promise<unknown>): Promise<unknown> {
+    const answer = takeAnswerSentAhead(this.session);
+    if (!answer) return refetch();
+    return this.client.prefetchQuery({ queryKey: RECORD, queryFn: () => fetchRecord(this.session, answer) });
   }
 
   /** The failure of the last request, once it has ended; null when it brought a record. */
@@ -104,15 +84,6 @@ function recordStore({ session, ended }: ActiveSession): RecordStore {
   if (!store) stores.set(session, (store = new RecordStore(session, ended)));
   return store;
 }
-
-/**
- * The answer of a record request sent before a screen shows the record, taken into the session's store: the
- * first screen to ask takes it as its own request.
- */
-export const fetchRecordAhead = (
-  active: ActiveSession,
-  answer: Promise<PersonalData | number>,
-): Promise<void> => recordStore(active).fetchAhead(answer);
 
 function viewOf<T>(part: T | undefined, failure: Failure | null, retry: () => void): RecordView<T> {
   if (failure) {
@@ -145,14 +116,13 @@ export function useRecord<T>(select: (data: PersonalData) => T, generation = 0):
     let current = true;
     const settle = (request: Promise<unknown>) =>
       store.outcomeOf(request).then((error) => current && setFailure(error === null ? null : { error }));
-    const ask = () => detached(settle(refetch({ cancelRefetch: true })), 'record request');
+    const request = () => refetch({ cancelRefetch: true });
+    const ask = () => detached(settle(request()), 'record request');
     // Asked again, the screen is drawn first: the tap is answered at once, the request's cost comes after.
     const cancel = askedBefore.current ? afterNextPaint(ask) : undefined;
     if (!askedBefore.current) {
       askedBefore.current = true;
-      const ahead = store.takeAhead();
-      if (ahead) detached(settle(ahead), 'record request');
-      else ask();
+      detached(settle(store.firstRequest(request)), 'record request');
     }
     return () => {
       current = false;

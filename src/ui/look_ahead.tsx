@@ -1,8 +1,9 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import { getData } from '../futures/personal_data_future';
 import { detached } from '../platform/log';
+import { useNavigator } from '../platform/navigation';
 import { afterNextPaint, whenIdle } from '../platform/timing';
 import type { ActiveSession } from '../session/session_provider';
+import { sendRecordRequestAhead } from '../state/record_ahead';
 import { Home, ProfileRehearsal } from './routes';
 import { KHMER_FONT } from './theme';
 
@@ -19,37 +20,35 @@ const loadBoldFont = async (): Promise<void> => {
     await document.fonts.load(`bold 18px ${KHMER_FONT}`, 'ក');
 };
 
-/** Starts fetching the session's record for the home frame about to open (after a sign-in, at a restart). */
-export function fetchRecordAhead(active: ActiveSession): Promise<void> {
-  if (!LOOK_AHEAD) return Promise.resolve();
-  // The request goes out now; the record store, whose code comes with the home frame's and not with the
-  // first screen's, takes its answer once that code is here.
-  const answer = getData(active.session, 'civil');
-  // The store's own reading of the answer reports its failure; without the store's code nobody would.
-  answer.catch(() => undefined);
-  return import('../state/record_store').then((store) => store.fetchRecordAhead(active, answer));
+/** Sends the session's record request for the home frame about to open (after a sign-in, at a restart). */
+export function fetchRecordAhead(active: ActiveSession): void {
+  if (LOOK_AHEAD) sendRecordRequestAhead(active.session);
 }
 
 type Rehearsal = 'waiting' | 'due' | 'done';
 
 /**
  * While a screen that leads to the home frame waits (the login form, the splash of a returning user): once
- * `enabled` and the screen has drawn, the frame's code arrives; then, when the page is idle, the profile is
- * rehearsed once, out of sight. The frame then draws at once, and the profile draws warm.
+ * `enabled` and the screen has drawn, the frame's code arrives and the frame is built, kept aside; then, when
+ * the page is idle, the profile is rehearsed once, out of sight. The frame then only has to be shown, and the
+ * profile draws warm.
  */
 export function useHomeAhead(enabled: boolean) {
+  const navigator = useNavigator();
   const [rehearsal, setRehearsal] = useState<Rehearsal>('waiting');
   useEffect(() => {
     if (!enabled || !LOOK_AHEAD) return;
     let current = true;
     let cancelIdle: (() => void) | undefined;
     const cancel = afterNextPaint(() => {
-      const rehearseWhenIdle = () => {
+      const prepareAndRehearse = () => {
+        if (!current) return;
+        navigator.prepare(<Home />);
         // Interruptible: a key typed meanwhile is answered first.
-        if (current) cancelIdle = whenIdle(() => startTransition(() => setRehearsal('due')));
+        cancelIdle = whenIdle(() => startTransition(() => setRehearsal('due')));
       };
       const code = Promise.all([Home.preload(), ProfileRehearsal.preload()]);
-      detached(code.then(rehearseWhenIdle), 'home frame code not preloaded');
+      detached(code.then(prepareAndRehearse), 'home frame code not preloaded');
       detached(loadBoldFont(), 'bold font not preloaded');
     });
     return () => {
@@ -57,7 +56,7 @@ export function useHomeAhead(enabled: boolean) {
       cancel();
       cancelIdle?.();
     };
-  }, [enabled]);
+  }, [navigator, enabled]);
   const rehearsed = useCallback(() => setRehearsal('done'), []);
   return { rehearsalDue: rehearsal === 'due', rehearsed };
 }

@@ -23,7 +23,7 @@ vi.mock('../../chat/talk_client', () => ({
   }),
 }));
 vi.mock('../routes', () => import('../../test/route_markers'));
-vi.mock('../../state/record_store', () => ({ fetchRecordAhead: vi.fn(async () => undefined) }));
+vi.mock('../../state/record_ahead', () => ({ sendRecordRequestAhead: vi.fn() }));
 
 const signedIn = (roomToken: string | null) => new LoginResponse(200, 'tok-1', '123', 'civ-9', roomToken);
 
@@ -182,7 +182,7 @@ describe('LoginPage', () => {
     await fillAndPress('abc', 'pw');
     expect(await screen.findByText('ចូលប្រើប្រាស់មិនបានជោគជ័យ')).toBeInTheDocument();
     expect(progressShown()).toBe(false);
-    expect(screen.queryByText('home frame')).toBeNull();
+    expect(screen.queryByText('home frame')).not.toBeVisible();
     expect(await loadSession()).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { memo, useCallback, useState, type CSSProperties } from 'react';
 import { KeptScreen } from '../../platform/kept_screen';
+import { useSignedIn } from '../../session/session_provider';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -58,15 +59,19 @@ const Destination = memo(function Destination({ index, generation }: { index: nu
   }
 });
 
-/** The frame a signed-in user works in: four destinations around the selected page. */
+/**
+ * The frame a signed-in user works in: four destinations around the selected page. Built ahead of a
+ * sign-in (kept aside while the login form waits), it holds no page until somebody is signed in.
+ */
 export function Home() {
   const [state, setState] = useState<HomeState>(() =>
     select({ selectedIndex: 0, generations: new Map() }, 0),
   );
   const onSelect = useCallback((index: number) => setState((s) => select(s, index)), []);
+  const signedIn = useSignedIn();
   return (
     <AdaptiveScaffold
-      body={[...state.generations].map(([index, generation]) => (
+      body={[...(signedIn ? state.generations : [])].map(([index, generation]) => (
         <KeptScreen key={index} shown={index === state.selectedIndex} style={SLOT}>
           <Destination index={index} generation={generation} />
         </KeptScreen>

@@ -3,12 +3,12 @@ import { renderScreen } from '../../test/render_app';
 import { rehearsal } from '../../test/route_markers';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { loadSession, storeSession } from '../../session/session_store';
-import { fetchRecordAhead } from '../../state/record_store';
+import { sendRecordRequestAhead } from '../../state/record_ahead';
 import { TEST_SESSION } from '../../test/render_app';
 import { SplashPage } from './splash_page';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <p>login screen</p> }));
-vi.mock('../../state/record_store', () => ({ fetchRecordAhead: vi.fn(async () => undefined) }));
+vi.mock('../../state/record_ahead', () => ({ sendRecordRequestAhead: vi.fn() }));
 vi.mock('../../session/session_store', async (original) => {
   const store = await original<typeof import('../../session/session_store')>();
   return { ...store, loadSession: vi.fn(store.loadSession) };
@@ -75,14 +75,14 @@ describe('SplashPage routing', () => {
 });
 
 describe('SplashPage ahead of the home frame', () => {
-  beforeEach(() => vi.mocked(fetchRecordAhead).mockClear());
+  beforeEach(() => vi.mocked(sendRecordRequestAhead).mockClear());
 
   it('fetches the record and rehearses the profile once while the logo shows, for a returning user', async () => {
     await storeFlag(true);
     renderScreen(<SplashPage />, { session: null });
     expect(await screen.findByText('rehearsal')).toBeInTheDocument();
     expect(splash()).toBeInTheDocument();
-    expect(fetchRecordAhead).toHaveBeenCalledTimes(1);
+    expect(sendRecordRequestAhead).toHaveBeenCalledTimes(1);
     act(() => rehearsal.drawn?.());
     expect(screen.queryByText('rehearsal')).toBeNull();
   });
@@ -92,6 +92,6 @@ describe('SplashPage ahead of the home frame', () => {
     renderScreen(<SplashPage />, { session: null });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText('rehearsal')).toBeNull();
-    expect(fetchRecordAhead).not.toHaveBeenCalled();
+    expect(sendRecordRequestAhead).not.toHaveBeenCalled();
   });
 });

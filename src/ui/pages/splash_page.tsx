@@ -89,7 +89,7 @@ function useReturningUser(readStored: () => Promise<ActiveSession | null>): bool
       (active) => {
         if (!current || active === null) return;
         setReturning(true);
-        detached(fetchRecordAhead(active), 'record not fetched ahead');
+        fetchRecordAhead(active);
       },
       () => undefined, // told when the splash routes
     );

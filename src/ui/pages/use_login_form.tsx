@@ -76,10 +76,9 @@ export function useLoginForm() {
         showMessage(tr(FAILURE_MESSAGES[outcome.failure]));
         return;
       }
-      detached(fetchRecordAhead(outcome.active), 'record not fetched ahead');
+      fetchRecordAhead(outcome.active);
       showMessage(tr('message.Login Successful'));
-      // In slices: the frame's first build leaves room for the record's answer, which is already on its way.
-      startTransition(() => navigator.push(<Home />));
+      navigator.push(<Home />);
       // The login screen stays mounted beneath the home frame: neither the typed password nor a running
       // progress bar stays with it. Cleared after the home frame is shown, not in the same busy moment.
       startTransition(() => {
