@@ -5,6 +5,7 @@ import full from '../models/fixtures/personal_data_full.json';
 import { PersonalData } from '../models/personal_info';
 import { SessionProvider } from '../session/session_provider';
 import { TEST_SESSION } from '../test/render_app';
+import { sendRecordRequestAhead } from './record_ahead';
 import { useRecord } from './record_store';
 
 vi.mock('../futures/personal_data_future', () => ({ getData: vi.fn() }));
@@ -37,8 +38,7 @@ const nameIn = (view: ReturnType<typeof useRecord<ReturnType<typeof identity>>>)
   view.state === 'record' ? view.part?.lastNameKh : view.state;
 
 // A fresh session per test: each has a record store of its own.
-function renderRecord(initialGeneration = 0) {
-  const session = { ...TEST_SESSION };
+function renderRecord(initialGeneration = 0, session = { ...TEST_SESSION }) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SessionProvider initial={session}>{children}</SessionProvider>
   );
@@ -69,6 +69,16 @@ describe('useRecord', () => {
     expect(nameIn(result.current)).toBe('សុខ');
     await backEnd.answer(1, record('ដារ៉ា'));
     expect(nameIn(result.current)).toBe('ដារ៉ា');
+  });
+
+  it("takes the request sent ahead for the session as the first screen's own, and sends no other", async () => {
+    const backEnd = scriptedBackEnd();
+    const session = { ...TEST_SESSION };
+    sendRecordRequestAhead(session);
+    const { result } = renderRecord(0, session);
+    await backEnd.answer(0, record('សុខ'));
+    expect(nameIn(result.current)).toBe('សុខ');
+    expect(backEnd.requests()).toBe(1);
   });
 
   it('drops the answer of an older request that comes after a newer one', async () => {
