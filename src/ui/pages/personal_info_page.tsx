@@ -2,7 +2,7 @@ import { memo, useLayoutEffect } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ForumIcon from '@mui/icons-material/Forum';
 import type { PersonalData, PersonalInfo } from '../../models/personal_info';
-import { useNavigator } from '../../platform/navigation';
+import { useIsTopScreen, useNavigator } from '../../platform/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
 import { useRecord, type RecordView } from '../../state/record_store';
@@ -62,9 +62,12 @@ function ChatButton() {
   );
 }
 
-// Asked for as soon as the record is in the page, so that the frame it waits for is the one that paints
-// it (an effect can run only after that frame).
+// Asked for as soon as the record is in the page and the page is shown (not built ahead, kept aside), so that
+// the frame it waits for is the one that paints it (an effect can run only after that frame).
 function DrawnMark() {
-  useLayoutEffect(() => markTiming('profile-drawn', { painted: true }), []);
+  const shown = useIsTopScreen();
+  useLayoutEffect(() => {
+    if (shown) markTiming('profile-drawn', { painted: true });
+  }, [shown]);
   return null;
 }
