@@ -3,6 +3,9 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { tr } from '../../platform/translations';
 import { momentText } from '../../utils/date_time';
 
+/** The line's height, which what lies over it (a one-line message) keeps clear of. */
+export const OFFLINE_NOTE_HEIGHT = '2.25rem';
+
 /** One line over what is shown from before: the connection is lost, and when it was last brought up to date. */
 export function OfflineNote({ since }: { since: Date }) {
   return (
@@ -13,7 +16,8 @@ export function OfflineNote({ since }: { since: Date }) {
         alignItems: 'center',
         gap: 1,
         px: 2,
-        py: 0.75,
+        minHeight: OFFLINE_NOTE_HEIGHT,
+        boxSizing: 'border-box',
         bgcolor: 'action.selected',
         color: 'text.primary',
         typography: 'body2',

@@ -14,7 +14,7 @@ import { useSession } from '../../session/session_provider';
 import { chatRoom, type ChatRoom } from '../../session/talk';
 import { useChatMessages, type ChatHistory } from '../../state/use_chat_messages';
 import { GradientAppBar } from '../elements/gradient_app_bar';
-import { OfflineNote } from '../elements/offline_note';
+import { OFFLINE_NOTE_HEIGHT, OfflineNote } from '../elements/offline_note';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, Screen } from '../elements/screen';
 import { useMessageClearance, useShowMessage } from '../elements/message_provider';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
@@ -39,7 +39,7 @@ export function ChatPage() {
       bottomBar={
         <>
           {offlineSince && <OfflineNote since={offlineSince} />}
-          <InputArea room={room} />
+          <InputArea room={room} underNote={offlineSince !== null} />
         </>
       }
     >
@@ -123,11 +123,15 @@ export const SingleMessage = memo(function SingleMessage({ side, msg, messageDat
   );
 });
 
-/** The text field and the send button; a failed send puts its text back and says so. */
-function InputArea({ room }: { room: Pick<ChatRoom, 'send'> }) {
+/**
+ * The text field and the send button, which one-line messages keep clear of (and of the line over it); a
+ * failed send puts its text back and says so.
+ */
+function InputArea({ room, underNote }: { room: Pick<ChatRoom, 'send'>; underNote: boolean }) {
   const [text, setText] = useState('');
   const showMessage = useShowMessage();
-  useMessageClearance({ bottom: `${INPUT_AREA_HEIGHT} + ${SAFE_BOTTOM}` });
+  const note = underNote ? ` + ${OFFLINE_NOTE_HEIGHT}` : '';
+  useMessageClearance({ bottom: `${INPUT_AREA_HEIGHT} + ${SAFE_BOTTOM}${note}` });
 
   const send = async () => {
     const sent = text;
