@@ -137,5 +137,10 @@ test.describe('with demo services the test stops and starts', () => {
     await startServices();
     await expect(note).toBeHidden({ timeout: 10_000 });
     await expect(page.getByRole('log').getByRole('listitem').first()).toBeVisible();
+    // And it takes new messages again.
+    const afterwards = `ត្រឡប់មកវិញ ${Date.now()}`;
+    await page.getByRole('textbox', { name: FIELD }).fill(afterwards);
+    await page.getByRole('button', { name: SEND }).click();
+    await expect(page.getByRole('listitem').last()).toContainText(afterwards, WITHIN_A_POLL);
   });
 });

@@ -9,6 +9,7 @@ const RETRY = 'ព្យាយាមម្ដងទៀត';
 const WAITING = 'កំពុងរង់ចាំលទ្ធផល...';
 const BACK = 'ត្រឡប់ក្រោយ';
 const CHAT_BUTTON = 'សរសេរសារ...';
+const OFFLINE_LINE = /^គ្មានការតភ្ជាប់អ៊ីនធឺណិត · ធ្វើបច្ចុប្បន្នភាព \d+\/\d+\/\d{4} - \d+:\d\d$/;
 // A slow answer comes 5 s late.
 const PAST_THE_DELAY = { timeout: 10_000 };
 
@@ -132,7 +133,13 @@ async function survives(page: Page, fault: SetFault, screen: RecordScreen, mode:
     await expect(screen.record(page)).toBeVisible();
     await expect(page.getByText(WAITING, { exact: true })).toBeHidden();
     await answered;
+  } else if (screen.name !== 'profile' && mode !== '401') {
+    // The record fetched before stands in, under the line that says when it was fetched.
+    await expect(page.getByRole('status').filter({ hasText: OFFLINE_LINE })).toBeVisible();
+    await expect(screen.record(page)).toBeVisible();
+    await page.screenshot({ path: `test-results/screens/fault-${mode}-${screen.name}.png` });
   } else {
+    // The session's first screen has no record yet, and a 401 ends what was kept: the failure shows.
     const retry = await expectFailureView(page, FAILURE_TEXTS[mode]);
     await expect(screen.record(page)).toBeHidden();
     await page.screenshot({ path: `test-results/screens/fault-${mode}-${screen.name}.png` });

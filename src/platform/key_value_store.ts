@@ -13,6 +13,7 @@ import { webStorage } from './storage_web';
  */
 export class KeyValueStore {
   private static instance: Promise<KeyValueStore> | undefined;
+  private static current: KeyValueStore | null = null;
   private queue: Promise<void> = Promise.resolve();
   // Each change takes the next number, so an undone removal puts back only what nothing changed since.
   private changes = 0;
@@ -31,16 +32,22 @@ export class KeyValueStore {
 
   private static async load(backend: StorageBackend): Promise<KeyValueStore> {
     try {
-      return new KeyValueStore(backend, await backend.loadAll());
+      return (KeyValueStore.current = new KeyValueStore(backend, await backend.loadAll()));
     } catch (cause) {
       KeyValueStore.instance = undefined;
       throw cause;
     }
   }
 
+  /** The instance once loaded, for what a first render reads at once; null before. */
+  static loaded(): KeyValueStore | null {
+    return KeyValueStore.current;
+  }
+
   /** Forgets the loaded copy so the next instance reads storage again (tests, restarts). */
   static reset(): void {
     KeyValueStore.instance = undefined;
+    KeyValueStore.current = null;
   }
 
   getString(key: string): string | null {

@@ -101,6 +101,21 @@ describe('in the phone shell', () => {
     expect([secrets.size, preferences.size]).toEqual([0, 0]);
   });
 
+  it('keeps the record sealed in Preferences under a key the secure storage holds', async () => {
+    const store = await KeyValueStore.getInstance();
+    const record = JSON.stringify({ account: '42', name: 'សុខ ដារ៉ា' });
+    await store.setString('RECORD', record);
+    expect(secrets.has('RECORD')).toBe(false);
+    expect(preferences.get('RECORD')).not.toMatch(/សុខ|account/);
+    expect(secrets.get('SEALING_KEY')).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+
+    KeyValueStore.reset();
+    const reloaded = await KeyValueStore.getInstance();
+    expect(reloaded.getString('RECORD')).toBe(record);
+    await reloaded.clear();
+    expect([secrets.size, preferences.size]).toEqual([0, 0]);
+  });
+
   it('takes the back button from the App plugin and lets go of it again', async () => {
     const remove = vi.fn(async () => undefined);
     let press: (() => void) | undefined;

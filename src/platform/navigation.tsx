@@ -108,10 +108,12 @@ function focusWhenReady(screen: HTMLElement): () => void {
   };
 }
 
-type LoadFailureView = (retry: () => void) => ReactNode;
+/** What a screen shows when its code cannot be fetched; `canGoBack` when a screen lies beneath it. */
+type LoadFailureView = (retry: () => void, canGoBack: boolean) => ReactNode;
 
 interface LoadBoundaryProps {
   failureView: LoadFailureView;
+  canGoBack: boolean;
   children: ReactNode;
 }
 
@@ -147,7 +149,7 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
     if (error === null) return this.props.children;
     // Only a failed load is this boundary's to show; anything else goes on up.
     if (!(error instanceof ScreenLoadError)) throw error;
-    return this.props.failureView(this.retry);
+    return this.props.failureView(this.retry, this.props.canGoBack);
   }
 }
 
@@ -243,7 +245,7 @@ export function NavigationStack({
             ref={i === stack.length - 1 ? topScreen : undefined}
           >
             <IsTopContext.Provider value={i === stack.length - 1}>
-              <LoadBoundary failureView={loadFailure}>
+              <LoadBoundary failureView={loadFailure} canGoBack={i > 0}>
                 <Suspense fallback={<ScreenLoading />}>{e.element}</Suspense>
               </LoadBoundary>
             </IsTopContext.Provider>

@@ -8,5 +8,8 @@ export interface StorageBackend {
   clear(): Promise<void>;
 }
 
-/** Keys whose values are secrets and never kept in the clear. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['TOKEN']);
+/** Short secrets: the platform's secure storage holds them in the phone shell, sealed in the browser. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['TOKEN', 'SIGN_OUTS_UNTOLD']);
+
+/** Values too large for the platform's secure storage, never kept in the clear: sealed everywhere. */
+export const SEALED_KEYS: ReadonlySet<string> = new Set(['RECORD']);

@@ -1,6 +1,8 @@
 import { log } from './log';
-import { open, seal } from './secret_box';
-import { SECRET_KEYS, type StorageBackend, type StoredValue } from './storage_backend';
+import { browserKey, open, seal } from './secret_box';
+import { SEALED_KEYS, SECRET_KEYS, type StorageBackend, type StoredValue } from './storage_backend';
+
+const sealed = (key: string) => SECRET_KEYS.has(key) || SEALED_KEYS.has(key);
 
 const PREFIX = 'pavora.';
 
@@ -14,7 +16,7 @@ export const webStorage: StorageBackend = {
       if (raw === null) continue;
       try {
         const stored = JSON.parse(raw) as StoredValue;
-        values.set(key, SECRET_KEYS.has(key) ? await open(String(stored)) : stored);
+        values.set(key, sealed(key) ? await open(String(stored), await browserKey.get()) : stored);
       } catch (cause) {
         // A value that cannot be read back (a lost key, say) is dropped, not fatal.
         log.error(`stored value unreadable: ${key}`, cause);
@@ -24,7 +26,7 @@ export const webStorage: StorageBackend = {
     return values;
   },
   async set(key, value) {
-    const stored = SECRET_KEYS.has(key) ? await seal(String(value)) : value;
+    const stored = sealed(key) ? await seal(String(value), await browserKey.get()) : value;
     localStorage.setItem(PREFIX + key, JSON.stringify(stored));
   },
   async remove(key) {

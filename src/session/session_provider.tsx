@@ -12,7 +12,7 @@ import { useNavigator } from '../platform/navigation';
 import type { Session } from './session';
 import { loadSession } from './session_store';
 import { signIn, type SignInFailure } from './sign_in';
-import { signOut } from './sign_out';
+import { signOut, tellUntoldSignOutsWhenOnline } from './sign_out';
 
 /** A session while it lasts; `ended` fires when it ends, for what was kept for it. */
 export interface ActiveSession {
@@ -56,6 +56,8 @@ export function SessionProvider({ initial, children }: SessionProviderProps) {
   const [active, setActive] = useState<ActiveSession | null>(() => (initial ? activate(initial) : null));
   // A session ends when another takes its place, at a sign-out, or with the app.
   useEffect(() => (active ? () => lifetimes.get(active)?.abort() : undefined), [active]);
+  // A sign-out made without a connection reaches the back-end once one is there.
+  useEffect(tellUntoldSignOutsWhenOnline, []);
   // The stored session is read once; a failed read is tried again at the next ask.
   const stored = useRef<Promise<ActiveSession | null> | null>(null);
 
@@ -118,7 +120,7 @@ export function useSignIn(): (
 }
 
 /**
- * Signs out (see `signOut`), then resets the screens' stack to its start: no screen of the user who left
+ * Signs out (see `signOut`: on the device at once), then resets the screens' stack to its start: no screen of the user who left
  * stays mounted, and what was kept for the session goes with it. Rejects, changing nothing, when the store
  * could not be emptied.
  */

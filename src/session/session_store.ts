@@ -7,6 +7,7 @@ const USER_ID = 'USER_ID';
 const CIVIL_SERVANT_ID = 'CIVIL_SERVANT_ID';
 const ROOM_TOKEN = 'ROOM_TOKEN';
 const IS_USER_LOGGED_IN = 'IS_USER_LOGGED_IN';
+const SIGN_OUTS_UNTOLD = 'SIGN_OUTS_UNTOLD';
 
 /** The stored session, or null when nobody is signed in (a fresh installation, after a sign-out). */
 export async function loadSession(): Promise<Session | null> {
@@ -23,6 +24,11 @@ export async function loadSession(): Promise<Session | null> {
     civilServantId: optional(CIVIL_SERVANT_ID),
     roomToken: optional(ROOM_TOKEN),
   };
+}
+
+/** Whether the store holds `session` (not emptied since, nor another's): what is kept for it may be written. */
+export function holdsSession(store: KeyValueStore, session: Session): boolean {
+  return store.getString(TOKEN) === session.token;
 }
 
 /**
@@ -48,4 +54,25 @@ export async function storeSession(session: Session): Promise<void> {
  */
 export async function emptyStore(): Promise<void> {
   await (await KeyValueStore.getInstance()).clear();
+}
+
+/** A session signed out on the device that the back-end has not been told of yet. */
+export interface UntoldSignOut {
+  readonly token: string;
+  readonly baseUrl: string;
+}
+
+export async function untoldSignOuts(): Promise<UntoldSignOut[]> {
+  const text = (await KeyValueStore.getInstance()).getString(SIGN_OUTS_UNTOLD);
+  try {
+    return text ? (JSON.parse(text) as UntoldSignOut[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Keeps the sign-outs still to tell (sealed: they hold tokens); none removes the entry. */
+export async function keepUntoldSignOuts(untold: readonly UntoldSignOut[]): Promise<void> {
+  const store = await KeyValueStore.getInstance();
+  await store.setString(SIGN_OUTS_UNTOLD, untold.length ? JSON.stringify(untold) : null);
 }

@@ -3,6 +3,7 @@ import { registerRoom } from '../futures/room_registration_future';
 import type { LoginResponse } from '../models/login_response';
 import { NetworkError } from '../platform/http';
 import { detached, log } from '../platform/log';
+import { forgetOtherAccountsRecord } from './kept_record';
 import type { Session } from './session';
 import { storeSession } from './session_store';
 import { roomOwnerTalk } from './talk';
@@ -46,6 +47,7 @@ export async function signIn(
       civilServantId: answer.civID ?? undefined,
       roomToken,
     };
+    await forgetOtherAccountsRecord(session);
     await storeSession(session);
     if (!known) detached(postRoom(session.token, roomToken), 'room registration');
     return { session };

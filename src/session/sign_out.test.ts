@@ -1,8 +1,11 @@
+import full from '../models/fixtures/personal_data_full.json';
+import { PersonalData } from '../models/personal_info';
 import { KeyValueStore } from '../platform/key_value_store';
-import { refusedAddress, startRecordingServer, type RecordingServer } from '../test/recording_server';
+import { startRecordingServer, type RecordingServer } from '../test/recording_server';
+import { keepRecord, keptRecord } from './kept_record';
 import type { Session } from './session';
 import { loadSession, storeSession } from './session_store';
-import { signOut } from './sign_out';
+import { signOut, tellUntoldSignOuts } from './sign_out';
 
 let server: RecordingServer | undefined;
 
@@ -36,6 +39,7 @@ describe('signOut', () => {
     async (status, line) => {
       server = await startRecordingServer(() => ({ status }));
       await signOut(await signedIn(`${server.address}/velmo/api/`));
+      await tellUntoldSignOuts();
       expect(server.requests).toHaveLength(1);
       expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/velmo/api/user/logout' });
       expect(server.requests[0].headers['content-type']).toBe(
@@ -47,10 +51,33 @@ describe('signOut', () => {
     },
   );
 
-  it('with the back-end unreachable logs "no internet" and still empties the store', async () => {
-    await signOut(await signedIn(`${await refusedAddress()}/api/`));
+  it('without a connection signs out at once, and tells the back-end once it is there', async () => {
+    server = await startRecordingServer(() => ({ status: 200 }));
+    const session = await signedIn(`${server.address}/api/`);
+    const fetchOnline = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    await signOut(session);
+    await tellUntoldSignOuts();
     expect(console.info).toHaveBeenCalledWith('[pavora] no internet');
     expect(await afterRestart()).toBeNull();
+    // Only the token waits, and sealed.
+    expect(Object.values(localStorage).join('|')).not.toContain(session.token);
+
+    vi.mocked(globalThis.fetch).mockImplementation(fetchOnline);
+    await tellUntoldSignOuts();
+    await tellUntoldSignOuts();
+    expect(server.requests.map((r) => r.body.toString())).toEqual(['token=tok+en%261']);
+    expect(Object.keys(localStorage).filter((key) => key.startsWith('pavora.'))).toEqual([]);
+  });
+
+  it('removes the record kept for the account', async () => {
+    server = await startRecordingServer(() => ({ status: 200 }));
+    const session = await signedIn(`${server.address}/api/`);
+    await keepRecord(session, { record: PersonalData.fromJson(full), fetchedAt: Date.now() });
+    await signOut(session);
+    KeyValueStore.reset();
+    await KeyValueStore.getInstance();
+    expect(keptRecord(session)).toBeNull();
   });
 
   it('rejects when the store cannot be emptied, and the session stays, also after a restart', async () => {

@@ -1,18 +1,55 @@
 import { NetworkError, postForm } from '../platform/http';
-import { log } from '../platform/log';
+import { detached, log } from '../platform/log';
 import type { Session } from './session';
-import { emptyStore } from './session_store';
+import { emptyStore, keepUntoldSignOuts, untoldSignOuts, type UntoldSignOut } from './session_store';
 
 /**
- * Tells the back-end the session ends, then empties the store whatever it answered. Rejects when the store
- * could not be emptied: the user is then still signed in, also after a restart.
+ * Signs out on the device at once, connection or not: the store is emptied but for the session's token, kept
+ * sealed only until the back-end has been told (now when it answers, else when the connection returns or at
+ * the next start). Rejects when the store could not be emptied: the user is then still signed in, also after
+ * a restart.
  */
 export async function signOut(session: Session): Promise<void> {
-  try {
-    const response = await postForm(`${session.baseUrl}user/logout`, [['token', session.token]]);
-    log.info(response.status === 200 ? 'logout ok' : 'error logout');
-  } catch (cause) {
-    log.info(cause instanceof NetworkError ? 'no internet' : 'error logout');
-  }
+  const untold = [...(await untoldSignOuts()), { token: session.token, baseUrl: session.baseUrl }];
   await emptyStore();
+  await keepUntoldSignOuts(untold);
+  detached(tellUntoldSignOuts(), 'sign-out');
+}
+
+let telling: Promise<void> | null = null;
+
+/** Tells the back-end of every sign-out it has not heard of; one that finds no connection stays for later. */
+export function tellUntoldSignOuts(): Promise<void> {
+  telling ??= tellEach().finally(() => (telling = null));
+  return telling;
+}
+
+/** Tells now, and again each time the connection returns, until the returned function stops it. */
+export function tellUntoldSignOutsWhenOnline(): () => void {
+  const tell = () => detached(tellUntoldSignOuts(), 'sign-out');
+  tell();
+  window.addEventListener('online', tell);
+  return () => window.removeEventListener('online', tell);
+}
+
+async function tellEach(): Promise<void> {
+  for (const signOut of await untoldSignOuts()) {
+    if (!(await told(signOut))) continue;
+    // Read again: a sign-out made meanwhile stays.
+    const left = (await untoldSignOuts()).filter(({ token }) => token !== signOut.token);
+    await keepUntoldSignOuts(left);
+  }
+}
+
+/** Whether the back-end heard it, whatever it answered: false only when no answer came. */
+async function told({ token, baseUrl }: UntoldSignOut): Promise<boolean> {
+  try {
+    const response = await postForm(`${baseUrl}user/logout`, [['token', token]]);
+    log.info(response.status === 200 ? 'logout ok' : 'error logout');
+    return true;
+  } catch (cause) {
+    const offline = cause instanceof NetworkError;
+    log.info(offline ? 'no internet' : 'error logout');
+    return !offline;
+  }
 }

@@ -6,6 +6,7 @@ import { SessionProvider } from '../session/session_provider';
 import { MessageProvider } from './elements/message_provider';
 import { Screen } from './elements/screen';
 import { FailureView } from './elements/waiting_view';
+import { GradientAppBar } from './elements/gradient_app_bar';
 import { SplashPage } from './pages/splash_page';
 import { theme } from './theme';
 
@@ -18,8 +19,9 @@ export function Pavora() {
         <MessageProvider>
           <NavigationStack
             initial={<SplashPage />}
-            loadFailure={(retry) => (
-              <Screen>
+            loadFailure={(retry, canGoBack) => (
+              // The bar and its back stay: in an installed app without a back gesture, the only way out.
+              <Screen topBar={<GradientAppBar title="" back={canGoBack} />}>
                 <FailureView text={tr('message.No Internet Connection')} onRetry={retry} />
               </Screen>
             )}

@@ -3,7 +3,10 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getData } from '../../futures/personal_data_future';
 import { PersonalData } from '../../models/personal_info';
-import { renderScreen } from '../../test/render_app';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { keepRecord } from '../../session/kept_record';
+import { storeSession } from '../../session/session_store';
+import { renderScreen, TEST_SESSION } from '../../test/render_app';
 import { DocumentPage } from './document_page';
 
 vi.mock('../../futures/personal_data_future', () => ({ getData: vi.fn() }));
@@ -18,6 +21,9 @@ function showDocuments(answer: () => Promise<PersonalData | number>) {
   renderScreen(<DocumentPage />);
   return opened;
 }
+
+// Each test starts with nothing stored, the loaded store included.
+beforeEach(() => KeyValueStore.reset());
 
 describe('DocumentPage', () => {
   it('moves both thumbs by keyboard without fetching, and opens a layout with those margins', async () => {
@@ -103,6 +109,20 @@ describe('DocumentPage', () => {
     const opened = showDocuments(async () => 503);
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await userEvent.click(screen.getByRole('button', { name: 'ពាក្យស្នើសុំកាត' }));
+    expect(await screen.findByText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត')).toBeInTheDocument();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('says there is no connection for an entry tapped over the record kept from before, whatever the browser says', async () => {
+    const session = { ...TEST_SESSION };
+    await storeSession(session);
+    const cv = { full: 'https://hr.example/cv/full?civ=7', msc: 'x', short: 'y' };
+    await keepRecord(session, { record: record({ cv }), fetchedAt: Date.now() });
+    vi.mocked(getData).mockRejectedValue(new NetworkError(new TypeError('Failed to fetch')));
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    renderScreen(<DocumentPage />, { session });
+    expect(await screen.findByRole('status')).toHaveTextContent(/^គ្មានការតភ្ជាប់អ៊ីនធឺណិត · /);
+    await userEvent.click(screen.getByRole('button', { name: 'ប្រវត្តិរូបពេញលេញ' }));
     expect(await screen.findByText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត')).toBeInTheDocument();
     expect(opened).not.toHaveBeenCalled();
   });

@@ -1,4 +1,13 @@
-import { Fragment, memo, useCallback, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  Fragment,
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -35,15 +44,22 @@ async function viewPDF(address: string): Promise<void> {
  * What a tap on an entry does: an entry without an address nothing; offline, a message in the app rather
  * than a tab with the browser's own error; one that cannot be opened only leaves a line in the log.
  */
+// Whether the page shows the record fetched before because its own request failed: the browser's own flag
+// can say online with no connection (a network without internet, a phone just back from flight mode).
+const ConnectionLost = createContext(false);
+const connectionLost = (view: RecordView<unknown>): boolean =>
+  view.state === 'record' && view.fetchedAt !== undefined;
+
 function useOpener(): (address: string | null) => () => void {
   const showMessage = useShowMessage();
+  const lost = useContext(ConnectionLost);
   return useCallback(
     (address) => () => {
       if (address === null) return;
-      if (!navigator.onLine) return showMessage(tr('message.No Internet Connection'));
+      if (lost || !navigator.onLine) return showMessage(tr('message.No Internet Connection'));
       detached(viewPDF(address), 'document not opened');
     },
-    [showMessage],
+    [showMessage, lost],
   );
 }
 
@@ -66,11 +82,11 @@ interface DocumentViewProps {
 // Drawn again for a new outcome or new margins, not for the new selection that fetches again.
 const DocumentView = memo(function DocumentView(props: DocumentViewProps) {
   return (
-    <>
+    <ConnectionLost.Provider value={connectionLost(props.view)}>
       <GradientAppBar title={tr('Document')} />
       <RecordDocuments {...props} />
       <BlankForms />
-    </>
+    </ConnectionLost.Provider>
   );
 });
 

@@ -55,20 +55,18 @@ describe('SettingPage', () => {
     expect(await signedInAfterRestart()).toBe(false);
   });
 
-  it('shows the splash only once the store is empty, so a tap on it at once leads to the login screen', async () => {
+  it('signs out without waiting for the back-end: a tap on the splash at once leads to the login screen', async () => {
     const user = userEvent.setup();
     const backEnd = await heldBackEnd();
     try {
       renderScreen(<SettingPage />, { session: await signedIn(`${backEnd.address}/api/`) });
       await user.click(screen.getByRole('button', LOGOUT));
-      await user.click(screen.getByRole('button', LOGOUT));
-      await vi.waitFor(() => expect(backEnd.held).toHaveLength(1));
-      expect(screen.getByRole('progressbar', { name: 'កំពុងផ្ទុក...' })).toBeInTheDocument();
-      expect(splashLogo()).toBeNull();
-      backEnd.release();
       await user.click(await screen.findByRole('img', { name: 'QEL' }));
       expect(await screen.findByText('login screen')).toBeInTheDocument();
+      // The back-end has the request but has not answered it.
       expect(backEnd.held).toHaveLength(1);
+      expect(await signedInAfterRestart()).toBe(false);
+      backEnd.release();
     } finally {
       await backEnd.close();
     }
