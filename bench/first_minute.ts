@@ -36,7 +36,7 @@ const SWITCHES = ['Notification', 'Documents', 'Home', 'Notification', 'Document
 const FIRST_VISITS = 2;
 // The switch itself: the main thread's work from the tap until the selected page is painted, read from
 // a trace. The fetch again that a selection starts follows that frame and is counted apart.
-const BUDGETS = { profileMs: 650, recordToProfileMs: 150, longTaskMs: 100, switchMs: 50 };
+const BUDGETS = { profileMs: 650, recordToProfileMs: 150, reopenMs: 150, longTaskMs: 100, switchMs: 50 };
 // Chromium's CDP takes bytes per second.
 const NETWORK = {
   offline: false,
@@ -59,6 +59,8 @@ interface RunFigures {
   settledSwitchMs: number[];
   /** Opened again with the session stored: from the splash's end to the profile on the screen. */
   returningProfileMs: number;
+  /** The same with the network cut: the profile comes from the record kept on the device. */
+  offlineReopenMs: number;
 }
 
 interface ProfileTimes {
@@ -160,6 +162,18 @@ async function taskMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
 }
 
+/** Reloads a signed-in page: from the splash routed to the profile on the screen. */
+async function reopenedProfileMs(page: Page): Promise<number> {
+  await page.reload({ waitUntil: 'commit' });
+  await waitForMark(page, 'profile-drawn');
+  await sleep(SETTLE_MS);
+  const { drawnMs } = await page.evaluate(profileTimes);
+  const routedMs = await page.evaluate(
+    () => performance.getEntriesByName('pavora:splash-routed')[0]?.startTime ?? NaN,
+  );
+  return drawnMs - routedMs;
+}
+
 async function firstMinute(browser: Browser): Promise<RunFigures> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
@@ -212,13 +226,9 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
       settledSwitchMs.push((await taskMs(cdp)) - before);
     }
     // Opened again: the session is stored, and the splash leads straight to the profile.
-    await page.reload({ waitUntil: 'commit' });
-    await waitForMark(page, 'profile-drawn');
-    await sleep(SETTLE_MS);
-    const returning = await page.evaluate(profileTimes);
-    const routedMs = await page.evaluate(
-      () => performance.getEntriesByName('pavora:splash-routed')[0]?.startTime ?? NaN,
-    );
+    const returningMs = await reopenedProfileMs(page);
+    await cdp.send('Network.emulateNetworkConditions', { ...NETWORK, offline: true });
+    const offlineReopenMs = await reopenedProfileMs(page);
     return {
       scripts,
       encodings: new Set(scripts.map((script) => encodingOf.get(script.path) ?? 'unknown')),
@@ -229,7 +239,8 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
       longTaskMs: times.longTaskMs,
       switchMs,
       settledSwitchMs,
-      returningProfileMs: returning.drawnMs - routedMs,
+      returningProfileMs: returningMs,
+      offlineReopenMs,
     };
   } finally {
     await context.close();
@@ -337,10 +348,12 @@ export function printFirstMinute(runs: RunFigures[]): void {
         verdict(recordMs, BUDGETS.recordToProfileMs, 'ms'),
     );
   }
-  // The record arrived during the splash: what is left is the record's draw, and its budget.
+  // Drawn from the record kept on the device, with the network or without.
+  const offlineMs = of((run) => run.offlineReopenMs);
   console.log(
-    `  opened again with the session stored: splash ended → profile on the screen: ${ms(returningMs)} ` +
-      verdict(returningMs, BUDGETS.recordToProfileMs, 'ms'),
+    `  opened again with the session stored: splash routed → profile on the screen: ${ms(returningMs)} ` +
+      verdict(returningMs, BUDGETS.reopenMs, 'ms') +
+      `; with the network cut: ${ms(offlineMs)} ${verdict(offlineMs, BUDGETS.reopenMs, 'ms')}`,
   );
   console.log(
     `  longest task from the sign-in answer to the profile on the screen + 200 ms: ${ms(longTaskMs)} ` +
