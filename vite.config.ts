@@ -11,7 +11,7 @@ import { screenChunksPlugin } from './build/screen_chunks_plugin.ts';
 const screenFiles = new Set<string>();
 // The first screen's code and styles, the translation table, the Khmer faces and the images it shows.
 const SHELL =
-  /^(index\.html|registerSW\.js|assets\/index-[\w-]+\.(js|css)|assets\/noto-sans-khmer-(khmer|latin)-(400|700)-normal-[\w-]+\.woff2|i18n\/km-KM\.json|images\/(logo\.webp|icon-192\.png))$/;
+  /^(index\.html|registerSW\.js|boot\.js|assets\/(index|fonts)-[\w-]+\.(js|css)|assets\/noto-sans-khmer-(khmer|latin)-(400|700)-normal-[\w-]+\.woff2|i18n\/km-KM\.json|images\/(logo\.webp|icon-192\.png))$/;
 
 const pwa = VitePWA({
   registerType: 'autoUpdate',
@@ -35,7 +35,7 @@ const pwa = VitePWA({
   workbox: {
     // The app's own files only: the shell, and the code of every screen, so that each opens offline.
     // Records, documents and chat always come from the network and are never cached.
-    globPatterns: ['index.html', 'registerSW.js', 'assets/*.{js,css,woff2}', 'i18n/km-KM.json', 'images/*'],
+    globPatterns: ['index.html', 'registerSW.js', 'boot.js', 'assets/*.{js,css,woff2}', 'i18n/km-KM.json', 'images/*'],
     manifestTransforms: [
       async (entries) => ({
         manifest: entries.filter(({ url }) => SHELL.test(url) || screenFiles.has(url)),

@@ -7,7 +7,14 @@ import { readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, relative, sep } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium_path';
 import { talkAccountsFromEnv } from '../server/config';
 import { openDatabase } from '../server/db';
@@ -36,7 +43,17 @@ const SWITCHES = ['Notification', 'Documents', 'Home', 'Notification', 'Document
 const FIRST_VISITS = 2;
 // The switch itself: the main thread's work from the tap until the selected page is painted, read from
 // a trace. The fetch again that a selection starts follows that frame and is counted apart.
-const BUDGETS = { profileMs: 650, recordToProfileMs: 150, reopenMs: 150, longTaskMs: 100, switchMs: 50 };
+const BUDGETS = {
+  loginDrawnMs: 3300,
+  afterSplashTapMs: 1500,
+  profileMs: 650,
+  recordToProfileMs: 150,
+  reopenMs: 150,
+  longTaskMs: 100,
+  switchMs: 50,
+};
+/** When the splash is tapped in the run that taps it, from the navigation's start. */
+const SPLASH_TAP_AT_MS = 1000;
 // Chromium's CDP takes bytes per second.
 const NETWORK = {
   offline: false,
@@ -61,6 +78,8 @@ interface RunFigures {
   returningProfileMs: number;
   /** The same with the network cut: the profile comes from the record kept on the device. */
   offlineReopenMs: number;
+  /** A fresh start whose splash is tapped at 1 s: from the tap to the login form drawn. */
+  afterSplashTapMs: number;
 }
 
 interface ProfileTimes {
@@ -174,20 +193,46 @@ async function reopenedProfileMs(page: Page): Promise<number> {
   return drawnMs - routedMs;
 }
 
-async function firstMinute(browser: Browser): Promise<RunFigures> {
+/** A fresh phone: a context of its own, its page watched, the CPU slowed 4× and the network slow. */
+async function slowPhone(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
   });
+  const page = await context.newPage();
+  await page.addInitScript(watchLongTasks);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/** A first start whose splash is tapped at 1 s, perhaps before the app's code has run: tap → login form. */
+async function splashTappedEarly(browser: Browser): Promise<number> {
+  const { context, page } = await slowPhone(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(watchLongTasks);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Performance.enable');
+    await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+    await page.waitForFunction((at) => performance.now() >= at, SPLASH_TAP_AT_MS, { polling: 20 });
+    const tapAt = await page.evaluate(() => performance.now());
+    await page.touchscreen.tap(195, 422);
+    await waitForMark(page, 'login-drawn');
+    const drawnAt = await page.evaluate(
+      () => performance.getEntriesByName('pavora:login-drawn')[0]?.startTime ?? NaN,
+    );
+    return drawnAt - tapAt;
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstMinute(browser: Browser): Promise<RunFigures> {
+  const { context, page, cdp } = await slowPhone(browser);
+  try {
     const encodingOf = new Map<string, string>();
     page.on('response', (response) => {
       const path = new URL(response.url()).pathname;
@@ -241,6 +286,7 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
       settledSwitchMs,
       returningProfileMs: returningMs,
       offlineReopenMs,
+      afterSplashTapMs: await splashTappedEarly(browser),
     };
   } finally {
     await context.close();
@@ -336,7 +382,14 @@ export function printFirstMinute(runs: RunFigures[]): void {
       `largest ${largest.path.split('/').at(-1)} ${kb(largest.encodedBytes).toFixed(1)} KB`,
   );
   console.log(`  splash drawn (first contentful paint): ${ms(of((run) => run.splashMs))}`);
-  console.log(`  login form drawn: ${ms(of((run) => run.loginDrawnMs))} (≥ 3 s by design: the splash waits)`);
+  const loginMs = of((run) => run.loginDrawnMs);
+  const tapMs = of((run) => run.afterSplashTapMs);
+  console.log(
+    `  login form drawn, no tap (the splash's 3 s count from its first paint): ${ms(loginMs)} ` +
+      verdict(loginMs, BUDGETS.loginDrawnMs, 'ms') +
+      `; splash tapped at ${SPLASH_TAP_AT_MS} ms, tap → login form: ${ms(tapMs)} ` +
+      verdict(tapMs, BUDGETS.afterSplashTapMs, 'ms'),
+  );
   console.log(
     `  sign-in answer → profile on the screen (the browser's element timing of the name): ${ms(profileMs)} ` +
       verdict(profileMs, BUDGETS.profileMs, 'ms'),

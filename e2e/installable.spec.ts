@@ -111,7 +111,7 @@ test('after the profile, the documents and the chat, Cache Storage holds only th
   expect(paths).toContain('/index.html');
   // Nothing of the back-end, the chat, the bootstrap or the photos: only the files of the build itself.
   const shell =
-    /^\/(index\.html|registerSW\.js|manifest\.webmanifest|assets\/[\w.-]+\.(js|css|woff2)|i18n\/km-KM\.json|images\/[\w-]+\.(png|webp))$/;
+    /^\/(index\.html|registerSW\.js|boot\.js|manifest\.webmanifest|assets\/[\w.-]+\.(js|css|woff2)|i18n\/km-KM\.json|images\/[\w-]+\.(png|webp))$/;
   expect(paths.filter((path) => !shell.test(path))).toEqual([]);
 });
 

@@ -1,7 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/noto-sans-khmer/400.css';
-import '@fontsource/noto-sans-khmer/700.css';
 import { log } from './platform/log';
 import { lockPortrait } from './platform/orientation';
 import { TranslationProvider } from './platform/translation_provider';
@@ -9,6 +7,7 @@ import { Pavora } from './ui/pavora';
 
 /** Start-up: portrait lock first, then the translation table, then the frame. */
 async function main(): Promise<void> {
+  import('./fonts').catch((cause: unknown) => log.error('faces not loaded', cause));
   await lockPortrait();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -27,10 +27,14 @@ import { useLoginForm, type BootstrapStatus } from './use_login_form';
 /** Where a civil servant signs in with the HR account. */
 export function LoginPage() {
   const state = useLoginForm();
-  // Before what follows the form: its mark must come first in the frame after it was drawn.
-  useEffect(() => markTiming('login-drawn', { painted: true }), []);
-  const homeAhead = useHomeAhead(true);
   const isTop = useIsTopScreen();
+  // Before what follows the form: its mark must come first in the frame after it was shown (it may have
+  // been built ahead, kept aside, while the splash showed).
+  useEffect(() => {
+    if (isTop) markTiming('login-drawn', { painted: true });
+  }, [isTop]);
+  // Once shown: built ahead, it would take the one place kept for a screen built ahead.
+  const homeAhead = useHomeAhead(isTop);
   return (
     <Screen underStatusBar>
       {/* For screen readers, and where the focus lands when the screen opens. */}

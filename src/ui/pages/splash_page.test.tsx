@@ -95,3 +95,45 @@ describe('SplashPage ahead of the home frame', () => {
     expect(sendRecordRequestAhead).not.toHaveBeenCalled();
   });
 });
+
+describe('SplashPage after the splash index.html drew', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => {
+    vi.useRealTimers();
+    delete window.pavoraBoot;
+  });
+
+  /** The page as index.html and boot.js leave it, its first paint `msAgo` before. */
+  function drawnBefore(msAgo: number, tapped = false) {
+    document.body.insertAdjacentHTML('beforeend', '<div id="boot-splash"></div>');
+    window.pavoraBoot = { tapped };
+    const paint = { name: 'first-paint', startTime: performance.now() - msAgo } as PerformanceEntry;
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([paint]);
+  }
+
+  it.each([
+    ['painted 2.5 s before, leads on half a second later', 2500, false, 400, 200],
+    ['tapped before the code ran, leads on at once', 100, true, 0, 50],
+  ])('%s', async (_, msAgo, tapped, stillAt, goneBy) => {
+    await storeFlag(null);
+    drawnBefore(msAgo, tapped);
+    renderScreen(<SplashPage />, { session: null });
+    expect(document.getElementById('boot-splash')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(stillAt));
+    if (stillAt > 0) expect(splash()).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(goneBy));
+    // The login screen is built ahead meanwhile: the splash gone is what says it has led on.
+    await vi.waitFor(() => expect(splash()).toBeNull(), { timeout: 100 });
+    expect(screen.getByText('login screen')).toBeInTheDocument();
+  });
+
+  it('a later splash (after a sign-out) waits its own three seconds', async () => {
+    await storeFlag(null);
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
+      { name: 'first-paint', startTime: 0 } as PerformanceEntry,
+    ]);
+    renderScreen(<SplashPage />, { session: null });
+    await act(() => vi.advanceTimersByTimeAsync(2900));
+    expect(splash()).toBeInTheDocument();
+  });
+});

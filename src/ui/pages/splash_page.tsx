@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { dismissBootSplash } from '../../platform/boot_splash';
+import { dismissBootSplash, firstSplash } from '../../platform/boot_splash';
 import { detached, log } from '../../platform/log';
 import { useNavigator } from '../../platform/navigation';
 import { markTiming } from '../../platform/timing';
@@ -21,7 +21,10 @@ export function SplashPage() {
   const navigator = useNavigator();
   const present = useRef(true);
   const readStored = useStoredSession();
-  // A returning user goes to the home frame: its code comes, and the profile is rehearsed, while the logo shows.
+  // Read before this splash takes the first one's place; a splash after a sign-out has none.
+  const [first] = useState(firstSplash);
+  // A returning user goes to the home frame: its code comes, and the profile is rehearsed, while the logo
+  // shows; for anybody else the login screen is built meanwhile.
   const homeAhead = useHomeAhead(useReturningUser(readStored));
 
   const route = useCallback(async () => {
@@ -42,12 +45,15 @@ export function SplashPage() {
   useEffect(() => {
     dismissBootSplash();
     present.current = true;
-    const timer = setTimeout(() => detached(route(), 'splash routing'), SPLASH_DELAY_MS);
+    // The seconds count from the splash index.html painted; a tap on it before this code ran counts now.
+    const shown = first ? performance.now() - first.shownAt : 0;
+    const delay = first?.tapped ? 0 : Math.max(0, SPLASH_DELAY_MS - shown);
+    const timer = setTimeout(() => detached(route(), 'splash routing'), delay);
     return () => {
       present.current = false;
       clearTimeout(timer);
     };
-  }, [route]);
+  }, [route, first]);
 
   return (
     <Screen sx={{ background: primaryGradient }}>
@@ -79,15 +85,18 @@ SplashPage.refusesBack = true;
 
 /**
  * For a returning user, starts fetching the record while the logo shows; true once the stored session is
- * known, so that the home frame's code and the profile's rehearsal come meanwhile too.
+ * known, so that the home frame's code and the profile's rehearsal come meanwhile too. For anybody else,
+ * builds the login screen ahead.
  */
 function useReturningUser(readStored: () => Promise<ActiveSession | null>): boolean {
+  const navigator = useNavigator();
   const [returning, setReturning] = useState(false);
   useEffect(() => {
     let current = true;
     readStored().then(
       (active) => {
-        if (!current || active === null) return;
+        if (!current) return;
+        if (active === null) return navigator.prepare(<LoginPage />);
         setReturning(true);
         fetchRecordAhead(active);
       },
@@ -96,6 +105,6 @@ function useReturningUser(readStored: () => Promise<ActiveSession | null>): bool
     return () => {
       current = false;
     };
-  }, [readStored]);
+  }, [readStored, navigator]);
   return returning;
 }
