@@ -128,6 +128,9 @@ test('education: sections and a skill level on a long press or keyboard focus', 
   await expect(page.getByRole('tooltip')).toHaveText('សរសេរ : ល្អបង្គួរ');
 });
 
+// A section with nothing recorded says so, and whom to ask.
+const NOTHING_RECORDED = /^មិនទាន់មានព័ត៌មានត្រូវបានកត់ត្រានៅឡើយទេ។/;
+
 test('a sparse record: its few rows on each page', async ({ page }) => {
   await signIn(page, 'demo.sparse');
 
@@ -135,6 +138,8 @@ test('a sparse record: its few rows on each page', async ({ page }) => {
   const [jobs, career, awards] = LISTS.map((name) => page.getByRole('region', { name }));
   await expect(jobs.getByRole('heading')).toHaveCount(0);
   await expect(jobs.getByRole('listitem')).toHaveCount(0);
+  await expect(jobs.getByText(NOTHING_RECORDED)).toBeVisible();
+  await expect(awards.getByText(NOTHING_RECORDED)).toBeAttached();
   await expect(career.getByText('មន្ត្រីលេខាធិការដ្ឋាន')).toBeAttached();
   await expect(awards.getByRole('listitem')).toHaveCount(0);
   await page.getByRole('button', { name: LISTS[1] }).click();
@@ -144,11 +149,13 @@ test('a sparse record: its few rows on each page', async ({ page }) => {
 
   await openFromProfile(page, 'ព័ត៌មានគ្រួសារ');
   await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0);
+  await expect(page.getByText(NOTHING_RECORDED)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sparse-family.png' });
   await page.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }).click();
 
   await openFromProfile(page, 'កម្រិតវប្បធម៌');
   await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0);
   await expect(page.getByRole('listitem')).toHaveCount(0);
+  await expect(page.getByText(NOTHING_RECORDED)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sparse-education.png' });
 });

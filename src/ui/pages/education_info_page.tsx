@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -14,11 +13,11 @@ import HeadphonesIcon from '@mui/icons-material/Headphones';
 import MicIcon from '@mui/icons-material/Mic';
 import { tr } from '../../platform/translations';
 import type { PersonalData } from '../../models/personal_info';
-import { useRecord } from '../../state/record_store';
+import { useRecordAfterFrame } from '../use_record_after_frame';
 import { Gauge } from '../elements/gauge';
 import { educationRows, type EducationRow, type Skill, type SkillGauge } from './record/education_rows';
 import { EyeglassesIcon } from './record/record_icons';
-import { ListDivider, RecordScreen, ThickDivider } from './record/record_screen';
+import { ListDivider, RecordList, RecordScreen, ThickDivider } from './record/record_screen';
 
 const SKILL_ICONS: Record<Skill, ComponentType<SvgIconProps>> = {
   reading: EyeglassesIcon,
@@ -31,16 +30,14 @@ const resultOf = (data: PersonalData) => data.result;
 
 /** General, higher and vocational education and the language skills of the civil servant. */
 export function EducationInfoPage() {
-  const view = useRecord(resultOf);
+  const view = useRecordAfterFrame(resultOf);
   return (
     <>
       <RecordScreen title={tr('Education')} view={view}>
         {(result) => (
-          <List>
-            {educationRows(result?.education ?? null, result?.language ?? null).map((row, index) => (
-              <EducationRowView key={index} row={row} />
-            ))}
-          </List>
+          <RecordList rows={educationRows(result?.education ?? null, result?.language ?? null)}>
+            {(row, index) => <EducationRowView key={index} row={row} />}
+          </RecordList>
         )}
       </RecordScreen>
     </>

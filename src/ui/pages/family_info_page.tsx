@@ -1,7 +1,6 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -17,7 +16,7 @@ import PeopleIcon from '@mui/icons-material/People';
 import PersonIcon from '@mui/icons-material/Person';
 import { tr } from '../../platform/translations';
 import type { PersonalData } from '../../models/personal_info';
-import { useRecord } from '../../state/record_store';
+import { useRecordAfterFrame } from '../use_record_after_frame';
 import { FEMALE_PINK, MALE_BLUE, RED } from '../theme';
 import {
   familyRows,
@@ -28,7 +27,7 @@ import {
   type Tint,
 } from './record/family_rows';
 import { HeartInCircleIcon } from './record/record_icons';
-import { RecordScreen, ThickDivider } from './record/record_screen';
+import { RecordList, RecordScreen, ThickDivider } from './record/record_screen';
 import { todayText } from './validity';
 
 const TINTS: Record<Tint, string> = { male: MALE_BLUE, female: FEMALE_PINK };
@@ -48,15 +47,13 @@ const familyOf = (data: PersonalData) => data.result?.familyStatus ?? null;
 export function FamilyInfoPage() {
   // Ages are counted up to the day the page was opened.
   const [today] = useState(() => todayText(new Date()));
-  const view = useRecord(familyOf);
+  const view = useRecordAfterFrame(familyOf);
   return (
     <RecordScreen title={tr('Family Info')} view={view}>
       {(familyStatus) => (
-        <List>
-          {familyRows(familyStatus, today).map((row, index) => (
-            <FamilyRowView key={index} row={row} />
-          ))}
-        </List>
+        <RecordList rows={familyRows(familyStatus, today)}>
+          {(row, index) => <FamilyRowView key={index} row={row} />}
+        </RecordList>
       )}
     </RecordScreen>
   );

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -6,7 +7,9 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PeopleIcon from '@mui/icons-material/People';
 import WorkIcon from '@mui/icons-material/Work';
+import { detached } from '../../../platform/log';
 import { useNavigator } from '../../../platform/navigation';
+import { whenIdle } from '../../../platform/timing';
 import { tr } from '../../../platform/translations';
 import { EducationInfoPage, FamilyInfoPage, WorkHistoryPage } from '../../routes';
 
@@ -19,6 +22,11 @@ const PAGES = [
 /** The entries that open the education, family and work history pages on top of the home frame. */
 export function PageEntries() {
   const navigator = useNavigator();
+  // Their code comes while the profile is read, so that a tap shows the page's bar at once.
+  useEffect(
+    () => whenIdle(() => PAGES.forEach(({ Page }) => detached(Page.preload(), 'page code not preloaded'))),
+    [],
+  );
   return PAGES.map(({ title, Icon, Page }) => (
     <ListItem key={title} disablePadding>
       <ListItemButton onClick={() => navigator.push(<Page />)}>

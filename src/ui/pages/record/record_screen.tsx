@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { tr } from '../../../platform/translations';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { RecordView } from '../../../state/record_store';
 import { GradientAppBar } from '../../elements/gradient_app_bar';
@@ -35,4 +38,22 @@ export function ListDivider({ thickness = 1 }: { thickness?: number }) {
 /** The divider between the sections of a record list. */
 export function ThickDivider() {
   return <ListDivider thickness={7} />;
+}
+
+// Rows that only space or divide the others: a section of these alone has nothing recorded.
+const LAYOUT_ROWS: ReadonlySet<string> = new Set(['gap', 'thickDivider']);
+
+interface RecordListProps<R extends { kind: string }> {
+  rows: readonly R[];
+  children: (row: R, index: number) => ReactNode;
+}
+
+/** The rows of a section of the record; a section with nothing recorded says so, and whom to ask. */
+export function RecordList<R extends { kind: string }>({ rows, children }: RecordListProps<R>) {
+  if (rows.every((row) => LAYOUT_ROWS.has(row.kind))) {
+    return (
+      <Typography sx={{ px: 2, py: 3, color: 'text.secondary' }}>{tr('message.Nothing Recorded')}</Typography>
+    );
+  }
+  return <List>{rows.map(children)}</List>;
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -9,7 +8,7 @@ import BookmarkIcon from '@mui/icons-material/Bookmark';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import type { Theme } from '@mui/material/styles';
 import { greenText, limeText } from '../../theme';
-import { ThickDivider } from './record_screen';
+import { RecordList, ThickDivider } from './record_screen';
 import type { AwardRow, CareerRow, JobHistoryRow, Sector } from './work_history_rows';
 
 const AMBER = '#FFC107';
@@ -23,13 +22,7 @@ const boldTitle = { primary: { component: 'h2', sx: { fontWeight: 'bold' } } } a
 
 /** Public and private jobs. */
 export function JobHistoryList({ rows }: { rows: JobHistoryRow[] }) {
-  return (
-    <List>
-      {rows.map((row, index) => (
-        <JobHistoryRowView key={index} row={row} />
-      ))}
-    </List>
-  );
+  return <RecordList rows={rows}>{(row, index) => <JobHistoryRowView key={index} row={row} />}</RecordList>;
 }
 
 function JobHistoryRowView({ row }: { row: JobHistoryRow }) {
@@ -73,13 +66,7 @@ function JobHistoryRowView({ row }: { row: JobHistoryRow }) {
 
 /** Beginning, current status, additional positions and periods away. */
 export function CareerList({ rows }: { rows: CareerRow[] }) {
-  return (
-    <List>
-      {rows.map((row, index) => (
-        <CareerRowView key={index} row={row} />
-      ))}
-    </List>
-  );
+  return <RecordList rows={rows}>{(row, index) => <CareerRowView key={index} row={row} />}</RecordList>;
 }
 
 function CareerRowView({ row }: { row: CareerRow }) {
@@ -137,13 +124,7 @@ function CareerRowView({ row }: { row: CareerRow }) {
 
 /** Medals and award certificates. */
 export function AwardList({ rows }: { rows: AwardRow[] }) {
-  return (
-    <List>
-      {rows.map((row, index) => (
-        <AwardRowView key={index} row={row} />
-      ))}
-    </List>
-  );
+  return <RecordList rows={rows}>{(row, index) => <AwardRowView key={index} row={row} />}</RecordList>;
 }
 
 function AwardRowView({ row }: { row: AwardRow }) {
