@@ -35,7 +35,14 @@ const pwa = VitePWA({
   workbox: {
     // The app's own files only: the shell, and the code of every screen, so that each opens offline.
     // Records, documents and chat always come from the network and are never cached.
-    globPatterns: ['index.html', 'registerSW.js', 'boot.js', 'assets/*.{js,css,woff2}', 'i18n/km-KM.json', 'images/*'],
+    globPatterns: [
+      'index.html',
+      'registerSW.js',
+      'boot.js',
+      'assets/*.{js,css,woff2}',
+      'i18n/km-KM.json',
+      'images/*',
+    ],
     manifestTransforms: [
       async (entries) => ({
         manifest: entries.filter(({ url }) => SHELL.test(url) || screenFiles.has(url)),
