@@ -4,11 +4,14 @@ import '@fontsource/noto-sans-khmer/400.css';
 import '@fontsource/noto-sans-khmer/700.css';
 import { log } from './platform/log';
 import { lockPortrait } from './platform/orientation';
+import { hideFromScreenCapture } from './platform/privacy_screen';
 import { TranslationProvider } from './platform/translation_provider';
 import { Pavora } from './ui/pavora';
 
 /** Start-up: portrait lock first, then the translation table, then the frame. */
 async function main(): Promise<void> {
+  // Before anything of the record is drawn; nothing waits for it.
+  hideFromScreenCapture();
   await lockPortrait();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
