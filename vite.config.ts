@@ -55,6 +55,10 @@ const pwa = VitePWA({
 
 // The hosts the app talks to, as the client's settings read them (same defaults).
 const env = loadEnv(process.env.NODE_ENV ?? 'production', process.cwd(), 'VITE_');
+// With one Talk password the app would relay the chat and still carry a secret it has no use for.
+if (!env.VITE_TALK_OWNER_PASSWORD !== !env.VITE_TALK_CHAT_PASSWORD) {
+  throw new Error('Set both VITE_TALK_OWNER_PASSWORD and VITE_TALK_CHAT_PASSWORD, or neither');
+}
 const hosts = [env.VITE_BOOTSTRAP_HOST, env.VITE_BACKEND_HOST, env.VITE_FORMS_HOST].map(
   (host) => host || 'localhost:8080',
 );

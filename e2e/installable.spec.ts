@@ -146,15 +146,15 @@ test.describe('with a server of its own whose build the test replaces', () => {
     const host = `localhost:${port}`;
     const hosts = { VITE_BOOTSTRAP_HOST: host, VITE_BACKEND_HOST: host, VITE_FORMS_HOST: host };
     // Two builds that differ in one setting, so that the names of their files differ too.
-    for (const [build, chatPassword] of [
-      [builds.old, 'pavora-chat-demo-pass'],
-      [builds.new, 'pavora-chat-demo-pass-next'],
+    for (const [build, chatUser] of [
+      [builds.old, 'pavora-chat'],
+      [builds.new, 'pavora-chat-next'],
     ]) {
       execFileSync(
         'npx',
         ['vite', 'build', '--logLevel', 'warn', '--outDir', build, '--emptyOutDir', '--bypass-lock'],
         {
-          env: { ...process.env, ...hosts, VITE_TALK_CHAT_PASSWORD: chatPassword },
+          env: { ...process.env, ...hosts, VITE_TALK_CHAT_USER: chatUser },
           stdio: 'inherit',
         },
       );

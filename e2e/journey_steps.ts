@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { talkAccountsFromEnv } from '../server/config';
 import { DEMO_PASSWORD, destination, expectLoginScreen, fillLoginForm } from './sign_in';
 import { swipeLeft } from './touch';
 
@@ -12,11 +12,11 @@ const WORK_HISTORY_LISTS = ['ការងារក្នុងវិស័យស
 // A poll every second, plus the request.
 const WITHIN_A_POLL = { timeout: 2500 };
 
-/** The Talk passwords the build carries, as the example settings give them. */
-const talkPasswords = (): string[] =>
-  [...readFileSync('.env.example', 'utf8').matchAll(/^VITE_TALK_\w+_PASSWORD=(.+)$/gm)].map((m) =>
-    m[1].trim(),
-  );
+/** The Talk passwords of the demo services, the room owner's first: the HR office signs in with it. */
+const talkPasswords = (): string[] => {
+  const { owner, chat } = talkAccountsFromEnv();
+  return [owner.password, chat.password];
+};
 
 /**
  * One person's run through the app at one screen size: it names the screenshots, checks every screen it looks

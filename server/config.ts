@@ -28,17 +28,21 @@ export interface SessionLimits {
 
 export const DEFAULT_SESSION_LIMITS: SessionLimits = { idleDays: 30, maxDays: 90 };
 
-/** Read from the same variables as the client's settings, so both sides agree on the accounts. */
+/**
+ * The user names are the client's settings. The passwords have names of their own, which the client's build never
+ * reads, so that a build that relays the chat through us holds none; a build that speaks Talk itself carries its
+ * own (VITE_TALK_*_PASSWORD), and those count here too when ours are unset.
+ */
 export function talkAccountsFromEnv(env: Env = process.env): TalkAccounts {
   return {
     owner: {
       user: env.VITE_TALK_OWNER_USER || 'hr-office',
-      password: env.VITE_TALK_OWNER_PASSWORD || 'hr-office-demo-pass',
+      password: env.PAVORA_TALK_OWNER_PASSWORD || env.VITE_TALK_OWNER_PASSWORD || 'hr-office-demo-pass',
       displayName: 'ការិយាល័យធនធានមនុស្ស',
     },
     chat: {
       user: env.VITE_TALK_CHAT_USER || 'pavora-chat',
-      password: env.VITE_TALK_CHAT_PASSWORD || 'pavora-chat-demo-pass',
+      password: env.PAVORA_TALK_CHAT_PASSWORD || env.VITE_TALK_CHAT_PASSWORD || 'pavora-chat-demo-pass',
       displayName: 'Pavora',
     },
   };

@@ -9,7 +9,7 @@
 //   cut        the headers and half a body, then the socket is destroyed
 //   off        everything answers as usual again
 // The areas: record = the HR back-end's `civil` request; documents = the CV, viewer and form PDFs;
-// talk = the chat API under /nextcloud/.
+// talk = the chat API under /nextcloud/ and the back-end's relay to it.
 import type { Clock } from './clock';
 import {
   type Area,
@@ -39,7 +39,7 @@ const SLOW_FAULT_MS = 5000;
 const AREA_PATHS: Record<FaultArea, RegExp> = {
   record: /^\/velmo\/api\/civil$/,
   documents: /^\/(?:velmo\/civilservant\/(?:cv|viewFile)|mobile\/documents)\//,
-  talk: /^\/nextcloud\//,
+  talk: /^\/(?:nextcloud|velmo\/api\/chat)\//,
 };
 
 // The start of what each area answers, broken off.

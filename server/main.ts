@@ -22,6 +22,7 @@ import { type Ctx, refuseInText } from './http_util';
 import { RecordStore } from './records';
 import { DEMO_PASSWORD, DEMO_USERNAMES, seedIfEmpty } from './seed';
 import { backendArea } from './routes/backend';
+import { chatRelayArea } from './routes/chat_relay';
 import { demoArea } from './routes/demo';
 import { documentsArea } from './routes/documents';
 import { healthArea } from './routes/health';
@@ -73,6 +74,7 @@ export function createApp(options: AppOptions): RequestListener {
   const areas = [
     talkArea({ store: rooms, accounts: talk, versions: { v1: true, v4: true, ...options.talkRoutes } }),
     backendArea(deps),
+    chatRelayArea({ accounts: deps.accounts, rooms, talk }),
     documentsArea(deps),
     healthArea(db),
     demoArea(talk.owner.user),
@@ -147,7 +149,7 @@ export async function runServices(settings: ServiceSettings): Promise<Server> {
   const ownerPassword =
     talk.owner.password === talkAccountsFromEnv({}).owner.password
       ? talk.owner.password
-      : '(the one in VITE_TALK_OWNER_PASSWORD)';
+      : '(the one set in the environment)';
   console.log(`
 Pavora demo services on ${publicOrigin}/ (listening on ${url})
   Sign in with ${DEMO_USERNAMES.join(', ')} (password ${DEMO_PASSWORD}).

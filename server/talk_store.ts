@@ -82,6 +82,9 @@ export class TalkStore {
     this.db = db;
     this.statements = {
       roomByToken: db.prepare<[string], Room>('SELECT id, token, type, name FROM rooms WHERE token = ?'),
+      firstRoomNamed: db.prepare<[string], Room>(
+        'SELECT id, token, type, name FROM rooms WHERE name = ? ORDER BY id LIMIT 1',
+      ),
       insertRoom: db.prepare('INSERT INTO rooms (token, type, name) VALUES (?, ?, ?)'),
       participant: db.prepare<[number, string], Participant>(
         `SELECT actor_id AS actorId, participant_type AS participantType, last_read_message AS lastReadMessage
@@ -141,6 +144,11 @@ export class TalkStore {
 
   room(token: string): Room | undefined {
     return this.statements.roomByToken.get(token);
+  }
+
+  /** The oldest room of that name. */
+  roomNamed(name: string): Room | undefined {
+    return this.statements.firstRoomNamed.get(name);
   }
 
   participant(room: Room, actorId: string): Participant | undefined {

@@ -2,12 +2,15 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { log } from './platform/log';
 import { lockPortrait } from './platform/orientation';
+import { hideFromScreenCapture } from './platform/privacy_screen';
 import { TranslationProvider } from './platform/translation_provider';
 import { Pavora } from './ui/pavora';
 
 /** Start-up: portrait lock first, then the translation table, then the frame. */
 async function main(): Promise<void> {
   import('./fonts').catch((cause: unknown) => log.error('faces not loaded', cause));
+  // Before anything of the record is drawn; nothing waits for it.
+  hideFromScreenCapture();
   await lockPortrait();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -7,6 +7,7 @@ import {
   mediaType,
   parseForm,
   readBody,
+  type Refuse,
   routeArea,
   sendJson,
 } from '../http_util';
@@ -31,7 +32,7 @@ const ROOM_TOKEN = /^[A-Za-z0-9]{1,64}$/;
 const MIN_PASSWORD_LENGTH = 8;
 
 /** Form fields of a request to the HR back-end, which only ever sends urlencoded UTF-8 forms. */
-async function readForm(ctx: Ctx): Promise<Map<string, string>> {
+export async function readForm(ctx: Ctx): Promise<Map<string, string>> {
   const type = ctx.req.headers['content-type'] ?? '';
   const charset = /;\s*charset="?([^";\s]+)"?/i.exec(type)?.[1];
   if (mediaType(ctx.req) !== 'application/x-www-form-urlencoded' || (charset && !/^utf-?8$/i.test(charset))) {
@@ -40,14 +41,18 @@ async function readForm(ctx: Ctx): Promise<Map<string, string>> {
   return parseForm(await readBody(ctx.req));
 }
 
-function field(form: Map<string, string>, name: string): string {
+export function field(form: Map<string, string>, name: string): string {
   const value = form.get(name);
   if (value === undefined) throw new HttpError(400, `Missing field ${name}`);
   return value;
 }
 
 /** The account behind a live token; when the form names a user, it must be that account's. */
-function signedIn(deps: BackendDeps, form: Map<string, string>, userField?: string): Account {
+export function signedIn(
+  deps: Pick<BackendDeps, 'accounts'>,
+  form: Map<string, string>,
+  userField?: string,
+): Account {
   const account = deps.accounts.sessionAccount(field(form, 'token'));
   if (!account || (userField && field(form, userField) !== String(account.id))) {
     throw new HttpError(401, 'Unauthorized');
@@ -55,7 +60,15 @@ function signedIn(deps: BackendDeps, form: Map<string, string>, userField?: stri
   return account;
 }
 
-const ok = (ctx: Ctx, body: Record<string, unknown> = {}) => sendJson(ctx.res, 200, { code: 200, ...body });
+export const ok = (ctx: Ctx, body: Record<string, unknown> = {}) =>
+  sendJson(ctx.res, 200, { code: 200, ...body });
+
+/** The back-end's refusals: the status again in the body's code. */
+export const refuseInJson: Refuse = (ctx, status, message) =>
+  sendJson(ctx.res, status, { code: status, message });
+
+/** The name of the chat room made for an account at its first sign-in: "<account>_<user id>". */
+export const accountRoomName = (account: Account): string => `${account.username}_${account.id}`;
 
 /** Discovery and the HR back-end's form API: sign-in, sign-out, record, password, chat room. */
 export function backendArea(deps: BackendDeps): Area {
@@ -124,7 +137,7 @@ export function backendArea(deps: BackendDeps): Area {
           const roomToken = field(form, 'room_token');
           if (!ROOM_TOKEN.test(roomToken)) throw new HttpError(400, 'Bad room token');
           // Only the room this account's own sign-in made, which it names "<account>_<user id>".
-          if (deps.rooms.room(roomToken)?.name !== `${account.username}_${account.id}`) {
+          if (deps.rooms.room(roomToken)?.name !== accountRoomName(account)) {
             throw new HttpError(403, 'Not a room of this account');
           }
           if (!deps.accounts.claimRoom(account.id, roomToken)) {
@@ -134,6 +147,6 @@ export function backendArea(deps: BackendDeps): Area {
         },
       },
     ],
-    (ctx, status, message) => sendJson(ctx.res, status, { code: status, message }),
+    refuseInJson,
   );
 }

@@ -57,8 +57,16 @@ function isCleanText(text: string): boolean {
   return true;
 }
 
+/** The text of a new comment, refused as a Talk server refuses it: broken characters, blank, too long. */
+export function commentText(text: string): string {
+  if (!isCleanText(text)) throw new HttpError(400, 'Bad parameter message');
+  if (text.trim() === '') throw new HttpError(400, 'Empty message');
+  if ([...text].length > MAX_MESSAGE_LENGTH) throw new HttpError(413, 'Message too long');
+  return text;
+}
+
 /** A Talk message in the member order a Talk server writes. */
-function messageJson(message: StoredMessage): Record<string, unknown> {
+export function messageJson(message: StoredMessage): Record<string, unknown> {
   const system = message.systemMessage !== '';
   return {
     id: message.id,
@@ -254,9 +262,7 @@ export function talkArea(deps: TalkDeps): Area {
     async postMessage(ctx: Ctx, caller: Actor, token: string) {
       const params = await readParams(ctx);
       const { room } = joined(token, caller);
-      const text = textParam(params, 'message');
-      if (text.trim() === '') throw new HttpError(400, 'Empty message');
-      if ([...text].length > MAX_MESSAGE_LENGTH) throw new HttpError(413, 'Message too long');
+      const text = commentText(textParam(params, 'message'));
       const message = store.postComment(room, caller, text);
       store.markRead(room, caller.id, message.id);
       reply(ctx, 201, messageJson(message), commonReadHeader(room));

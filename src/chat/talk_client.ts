@@ -3,6 +3,7 @@ import { request, type HttpResponse } from '../platform/http';
 import { jsonObject, member, parseJsonBody, requiredMember } from '../models/json_reading';
 import { RecordReadError } from '../models/record_read_error';
 import { text, type JsonObject } from '../models/record_reader';
+import type { ChatExchange } from './chat_exchange';
 import { readChatHistory, type ChatMessage } from './chat_message';
 
 const API_PATH = '/ocs/v2.php/apps/spreed/api';
@@ -47,7 +48,7 @@ export interface TalkConnectionOptions {
 }
 
 /** One account on the Talk server; every request carries its credentials, nothing else is kept. */
-export class TalkConnection {
+export class TalkConnection implements ChatExchange {
   private readonly serverAddress: string;
   private readonly headers: Record<string, string>;
   private readonly participantName: string;

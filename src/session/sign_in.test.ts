@@ -19,17 +19,24 @@ const json = (status: number, body: object): Reply => ({
 });
 const ROOM_PATH = '/nextcloud/ocs/v2.php/apps/spreed/api/v1/room';
 
-/** A back-end and Talk server on one port: the sign-in answers `login`, a new room is "newroom1". */
+/** A back-end, its chat relay and a Talk server on one port: the sign-in answers `login`, a new room is "newroom1". */
 async function backEnd(login: Reply): Promise<RecordingServer> {
   return startRecordingServer(({ url }) => {
     if (url === '/api/user/login') return login;
+    if (url === '/api/chat/createRoom') return json(200, { code: 200, roomToken: 'newroom1' });
     if (url === ROOM_PATH) return json(201, { ocs: { data: { token: 'newroom1' } } });
     return { status: 200 };
   });
 }
 
 let server: RecordingServer;
-const backendHost = settings.backendHost;
+const { backendHost, roomOwner, chatAccount } = settings;
+
+/** A build given both Talk passwords speaks Talk itself; the default one relays. */
+function speakTalkDirectly(): void {
+  settings.roomOwner = { ...roomOwner, password: 'owner-pass' };
+  settings.chatAccount = { ...chatAccount, password: 'chat-pass' };
+}
 
 beforeEach(() => {
   KeyValueStore.reset();
@@ -37,7 +44,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  settings.backendHost = backendHost;
+  Object.assign(settings, { backendHost, roomOwner, chatAccount });
   await server?.close();
 });
 
@@ -68,16 +75,41 @@ describe('signIn', () => {
     expect(paths()).toEqual(['POST /api/user/login']);
   });
 
-  it('without a room: creates one named after the account and user id, adds the chat account, registers it', async () => {
+  it.each<[string, () => void, [string, string][]]>([
+    [
+      'through the relay, under the new session',
+      () => undefined,
+      [
+        ['POST /api/chat/createRoom', 'token=tk-1'],
+        ['POST /api/chat/addParticipant', 'token=tk-1&room_token=newroom1'],
+      ],
+    ],
+    [
+      'on the Talk server, as the room owner',
+      speakTalkDirectly,
+      [
+        [`POST ${ROOM_PATH}`, '{"roomType":2,"invite":null,"source":"users","roomName":"abc_7"}'],
+        [`POST ${ROOM_PATH}/newroom1/participants`, '{"newParticipant":"pavora-chat","source":"users"}'],
+      ],
+    ],
+  ])('without a room: creates one %s, adds the chat account, registers it', async (_, mode, made) => {
+    mode();
     const outcome = await signInAt(json(200, { code: 200, token: 'tk-1', userID: 7, roomToken: '' }));
     expect(outcome).toMatchObject({ session: { roomToken: 'newroom1' } });
     expect('session' in outcome && outcome.session.civilServantId).toBeUndefined();
-    await vi.waitFor(() => expect(paths()).toContain('POST /velmo/api/user/createRoom'));
-    const room = server.requests.find((request) => request.url === ROOM_PATH)!;
-    expect(JSON.parse(room.body.toString())).toMatchObject({ roomName: 'abc_7' });
-    expect(paths()).toContain(`POST ${ROOM_PATH}/newroom1/participants`);
-    const registration = server.requests.find((request) => request.url === '/velmo/api/user/createRoom')!;
-    expect(registration.body.toString()).toBe('token=tk-1&room_token=newroom1');
+    // The chat account is added and the room registered without waiting, in either order.
+    await vi.waitFor(() => expect(server.requests).toHaveLength(4));
+    const sent = server.requests.map((request) => [
+      `${request.method} ${request.url}`,
+      request.body.toString(),
+    ]);
+    expect(sent[1]).toEqual(made[0]);
+    expect(sent.slice(2)).toEqual(
+      expect.arrayContaining([
+        made[1],
+        ['POST /velmo/api/user/createRoom', 'token=tk-1&room_token=newroom1'],
+      ]),
+    );
   });
 
   it.each<[string, Reply, string]>([
@@ -91,7 +123,11 @@ describe('signIn', () => {
     expect(await loadSession()).toBeNull();
   });
 
-  it('fails, storing nothing, when the room cannot be made', async () => {
+  it.each([
+    ['the relay', () => undefined],
+    ['Talk', speakTalkDirectly],
+  ])('fails, storing nothing, when %s cannot make the room', async (_, mode) => {
+    mode();
     server = await startRecordingServer(({ url }) =>
       url === '/api/user/login' ? json(200, { code: 200, token: 'tk-1', userID: 7 }) : { status: 500 },
     );

@@ -1,3 +1,4 @@
+import type { ChatExchange } from '../chat/chat_exchange';
 import { loginUser } from '../futures/login_future';
 import { registerRoom } from '../futures/room_registration_future';
 import type { LoginResponse } from '../models/login_response';
@@ -38,10 +39,14 @@ export async function signIn(
   // A sign-in without a token could reach nothing; it is no success (baseUrl is known when code is 200).
   if (!answer.token || baseUrl === null) return { failure: 'failed' };
   try {
+    const { token } = answer;
     const known = answer.roomToken;
-    const roomToken = known ? known : await createRoom(`${account}_${answer.userID ?? ''}`);
+    // Made under the new session: a back-end that relays the chat knows the user by it.
+    const roomToken = known
+      ? known
+      : await createRoom(roomOwnerTalk({ baseUrl, token }), `${account}_${answer.userID ?? ''}`);
     const session: Session = {
-      token: answer.token,
+      token,
       baseUrl,
       userId: answer.userID ?? undefined,
       civilServantId: answer.civID ?? undefined,
@@ -59,8 +64,7 @@ export async function signIn(
 }
 
 /** A new room for the user, with the chat account added to it without waiting. */
-async function createRoom(roomName: string): Promise<string> {
-  const talk = roomOwnerTalk();
+async function createRoom(talk: ChatExchange, roomName: string): Promise<string> {
   const roomToken = await talk.createConversation(roomName);
   talk.addParticipant(roomToken).catch((cause: unknown) => log.error('add participant failed', cause));
   return roomToken;

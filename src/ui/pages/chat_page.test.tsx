@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import type { ChatMessage } from '../../chat/chat_message';
-import { TalkConnection } from '../../chat/talk_client';
+import { ChatRelay } from '../../chat/chat_relay';
 import { TEST_SESSION, renderScreen } from '../../test/render_app';
 import { ChatPage, timeStamp } from './chat_page';
 
@@ -47,11 +47,11 @@ const message = (
   messageType: type,
 });
 
-let getMessages: MockInstance<TalkConnection['getMessages']>;
-let sendMessage: MockInstance<TalkConnection['sendMessage']>;
+let getMessages: MockInstance<ChatRelay['getMessages']>;
+let sendMessage: MockInstance<ChatRelay['sendMessage']>;
 beforeEach(() => {
-  getMessages = vi.spyOn(TalkConnection.prototype, 'getMessages').mockResolvedValue([]);
-  sendMessage = vi.spyOn(TalkConnection.prototype, 'sendMessage').mockResolvedValue();
+  getMessages = vi.spyOn(ChatRelay.prototype, 'getMessages').mockResolvedValue([]);
+  sendMessage = vi.spyOn(ChatRelay.prototype, 'sendMessage').mockResolvedValue();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 const nextPoll = () => act(() => vi.advanceTimersByTimeAsync(1000));

@@ -17,11 +17,7 @@ vi.mock('../../futures/api_url_future', () => ({
 }));
 vi.mock('../../futures/login_future', () => ({ loginUser: vi.fn() }));
 vi.mock('../../futures/room_registration_future', () => ({ registerRoom: vi.fn(async () => 200) }));
-vi.mock('../../chat/talk_client', () => ({
-  TalkConnection: vi.fn(function TalkConnection() {
-    return talk;
-  }),
-}));
+vi.mock('../../session/talk', () => ({ roomOwnerTalk: vi.fn(() => talk) }));
 vi.mock('../routes', () => import('../../test/route_markers'));
 vi.mock('../../state/record_ahead', () => ({ sendRecordRequestAhead: vi.fn() }));
 
