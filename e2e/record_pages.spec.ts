@@ -59,6 +59,11 @@ test('work history: three lists that follow the swipe and the dots', async ({ pa
   await expect(shownList(page)).toHaveAccessibleName(LISTS[0]);
   await expectClearOfTitleBar(page, jobs);
   await expectAccessible(page);
+  // Every control of the bar is a target a thumb hits.
+  for (const name of [...LISTS, 'ត្រឡប់ក្រោយ']) {
+    const box = (await page.getByRole('button', { name }).boundingBox())!;
+    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
+  }
   await screenshots(page, 'work-history-jobs');
 
   await swipeLeft(page, jobs);

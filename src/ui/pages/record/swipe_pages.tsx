@@ -47,7 +47,8 @@ export function PageDots({ pager: { selected, select }, labels, disabled }: Page
           aria-current={index === selected}
           disabled={disabled}
           onClick={() => select(index)}
-          sx={{ width: 36, height: 48, pl: '3px' }}
+          // A target a thumb hits: 44 × 48 at least, the dot small within it.
+          sx={{ width: 44, height: 48 }}
         >
           <FiberManualRecordIcon
             sx={{ fontSize: 10, color: index === selected ? 'background.paper' : 'action.disabled' }}
