@@ -1,8 +1,9 @@
 // `npm run bench`: the production bundle's size, the speed of reading a personnel record, one chat poll,
-// and the first minute in Chromium.
+// the demo services during a burst of CVs, and the first minute in Chromium.
 import { build } from 'vite';
 import { allJsKb } from './bundle_size';
 import { benchChatPoll, printChatPoll } from './chat_poll';
+import { benchCvBurst, printCvBurst } from './cv_burst';
 import { benchFirstMinute, printFirstMinute } from './first_minute';
 import { benchRecordRead, printRecordRead } from './record_read';
 
@@ -12,4 +13,5 @@ console.log(`JavaScript, gzipped: all ${allJsKb().toFixed(1)} KB`);
 
 printRecordRead(benchRecordRead());
 printChatPoll(await benchChatPoll());
+printCvBurst(await benchCvBurst());
 printFirstMinute(await benchFirstMinute());

@@ -127,7 +127,7 @@ test('started offline: the splash, the login screen, and signing in says there i
   await page.screenshot({ path: 'test-results/screens/installable-offline-splash.png' });
   await expectLoginScreen(page);
   await expect(page.getByText('មិនអាចតភ្ជាប់បាន')).toBeVisible();
-  await fillLoginForm(page, 'demo.full', 'pavora-demo');
+  await fillLoginForm(page, 'demo.full', 'pavora-demo-pass');
   await expect(page.getByText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/installable-offline-login.png' });
 });

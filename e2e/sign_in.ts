@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export const DEMO_PASSWORD = 'pavora-demo';
+export const DEMO_PASSWORD = 'pavora-demo-pass';
 
 /** One of the home frame's four destinations, in the bottom bar (phone) or the rail (wider screen). */
 export const destination = (page: Page, name: 'Home' | 'Notification' | 'Documents' | 'Settings'): Locator =>

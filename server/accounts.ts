@@ -3,6 +3,8 @@ import { type Clock, DAY_MS } from './clock';
 import type { SessionLimits } from './config';
 import type { Db } from './db';
 import { hashPassword, verifyPassword } from './passwords';
+import { Turns } from './turns';
+import { type QueueLimits, WorkQueue } from './work_queue';
 
 export interface Account {
   id: number;
@@ -34,6 +36,14 @@ const toAccount = (row: AccountRow): Account => ({
 // database nor the time a lookup takes gives a usable token away.
 const digest = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
 
+// Each check takes a core for a while; a few at once keep the server answering, the rest wait briefly.
+const PASSWORD_CHECKS: QueueLimits = {
+  running: 4,
+  waiting: 16,
+  retryAfterSeconds: 1,
+  busy: 'Too many sign-ins at once; try again shortly',
+};
+
 // Verified against when the account does not exist, so an unknown name takes as long as a
 // wrong password and the answer time does not tell which accounts exist.
 let decoyHash: Promise<string> | undefined;
@@ -42,6 +52,8 @@ let decoyHash: Promise<string> | undefined;
 export class AccountStore {
   private readonly statements;
   private readonly replacePassword;
+  private readonly passwordChecks = new WorkQueue(PASSWORD_CHECKS);
+  private readonly passwordChanges = new Turns();
   private readonly idleMs: number;
   private readonly maxMs: number;
 
@@ -82,7 +94,8 @@ export class AccountStore {
   async signIn(username: string, password: string): Promise<{ account: Account; token: string } | undefined> {
     const row = this.statements.byName.get(username);
     decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
-    const matches = await verifyPassword(password, row?.password_hash ?? (await decoyHash));
+    const stored = row?.password_hash ?? (await decoyHash);
+    const matches = await this.passwordChecks.run(() => verifyPassword(password, stored));
     if (!row || !matches) return undefined;
     this.pruneSessions();
     const token = randomBytes(32).toString('hex');
@@ -106,9 +119,18 @@ export class AccountStore {
     return this.statements.deleteSession.run(digest(token)).changes > 0;
   }
 
-  /** Sets a new password, ends every session of the account and voids its CV addresses. */
-  async changePassword(userId: number, newPassword: string): Promise<void> {
-    this.replacePassword(await hashPassword(newPassword), userId);
+  /**
+   * Sets a new password for the account of a live session, ends every session of the account and
+   * voids its CV addresses; false when the session has ended. The changes of one account take
+   * turns, so of several sent at once the first wins and the others find their session gone.
+   */
+  changePassword(userId: number, token: string, newPassword: string): Promise<boolean> {
+    return this.passwordChanges.run([String(userId)], async () => {
+      if (this.sessionAccount(token)?.id !== userId) return false;
+      const hash = await this.passwordChecks.run(() => hashPassword(newPassword));
+      this.replacePassword(hash, userId);
+      return true;
+    });
   }
 
   /**

@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function signIn(username: string, password = 'pavora-demo') {
+async function signIn(username: string, password = 'pavora-demo-pass') {
   const answer = await postForm(`${api}user/login`, {
     username,
     password,
@@ -43,8 +43,8 @@ describe('bootstrap and sign-in', () => {
     for (const [username, password] of [
       ['demo.full', 'wrong'],
       ['demo.full', ''],
-      ['nobody', 'pavora-demo'],
-      ['DEMO.FULL', 'pavora-demo'],
+      ['nobody', 'pavora-demo-pass'],
+      ['DEMO.FULL', 'pavora-demo-pass'],
     ]) {
       const refused = await signIn(username, password);
       expect(refused.code, `${username}/${password}`).toBe(401);
@@ -69,7 +69,7 @@ describe('the public origin', () => {
       const login = (
         await postForm(`${other.url}/velmo/api/user/login`, {
           username: 'demo.full',
-          password: 'pavora-demo',
+          password: 'pavora-demo-pass',
         })
       ).json();
       const answer = await request(`${other.url}/velmo/api/civil`, {
@@ -116,7 +116,11 @@ describe('the record', () => {
       profile: `${server.url}/demo/photos/full.svg`,
     });
     const photo = await request(result.personal_info.profile);
-    expect([photo.status, photo.headers['content-type']]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+    expect([photo.status, photo.headers['content-type'], photo.headers['cache-control']]).toEqual([
+      200,
+      'image/svg+xml; charset=utf-8',
+      'private, max-age=86400',
+    ]);
 
     for (const list of [
       result.personal_info.bank,
@@ -179,8 +183,8 @@ describe('ending and changing sessions', () => {
 
     expect((await change({ token: first.token, userID: '1001', newPassword: 'x' })).status).toBe(401);
     expect((await change({ token: 'nope', userID: '1002', newPassword: 'x' })).status).toBe(401);
-    for (const tooShort of ['', '1234567', 'ស្ម័គ្រ']) {
-      expect((await change({ token: first.token, userID: '1002', newPassword: tooShort })).status).toBe(400);
+    for (const refused of ['', 'elevenchars', 'ស្ម័គ្រ', ' '.repeat(12)]) {
+      expect((await change({ token: first.token, userID: '1002', newPassword: refused })).status).toBe(400);
     }
     expect((await record(first.token, 1002)).status).toBe(200);
 
@@ -191,6 +195,31 @@ describe('ending and changing sessions', () => {
     expect((await record(second.token, 1002)).status).toBe(401);
     expect((await signIn('demo.sparse')).code).toBe(401);
     expect((await signIn('demo.sparse', 'ស្ម័គ្រ pass ')).code).toBe(200);
+  });
+
+  it('takes one of twenty changes sent at once on one session, and refuses the others with 401', async () => {
+    const own = await startTestServer();
+    try {
+      const login = (password: string) =>
+        postForm(`${own.url}/velmo/api/user/login`, { username: 'demo.new', password }).then((a) => a.json());
+      const { token } = await login('pavora-demo-pass');
+      const passwords = Array.from({ length: 20 }, (_, i) => `new password ${i}`);
+      const answers = await Promise.all(
+        passwords.map((newPassword) =>
+          postForm(`${own.url}/velmo/api/user/changePassword`, { token, userID: '1003', newPassword }),
+        ),
+      );
+      const statuses = answers.map((answer) => answer.status);
+      expect(statuses.filter((status) => status === 200)).toHaveLength(1);
+      expect(statuses.filter((status) => status === 401)).toHaveLength(19);
+      expect((await postForm(`${own.url}/velmo/api/civil`, { token, u_id: '1003' })).status).toBe(401);
+      const winner = passwords[statuses.indexOf(200)];
+      const loser = passwords.find((password) => password !== winner)!;
+      expect((await login(loser)).code).toBe(401);
+      expect((await login(winner)).code).toBe(200);
+    } finally {
+      await own.close();
+    }
   });
 });
 

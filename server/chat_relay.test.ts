@@ -16,7 +16,7 @@ const api = (path: string) => `${server.url}/velmo/api/${path}`;
 async function signIn(username: string): Promise<{ token: string; roomToken: string }> {
   const answer = await postForm(api('user/login'), {
     username,
-    password: 'pavora-demo',
+    password: 'pavora-demo-pass',
     device_id: '14|localhost|km_KM|8',
     type: 'android',
   });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { marginFromQuery } from './pdf/layout';
 import { DEMO_CIVIL_SERVANTS } from './seed_records';
 import { postForm, request, startTestServer, type TestServer } from './testing';
 
@@ -12,16 +13,17 @@ const A4_HEIGHT = 841.89;
 const PRINT_EDGE = 10 * MM;
 
 let server: TestServer;
+let login: { token: string; userID: number };
 let cv: Record<'full' | 'short' | 'msc', string>;
 let documentIds: number[];
 let documentNames: string[];
 
 beforeAll(async () => {
   server = await startTestServer();
-  const login = (
+  login = (
     await postForm(`${server.url}/velmo/api/user/login`, {
       username: 'demo.full',
-      password: 'pavora-demo',
+      password: 'pavora-demo-pass',
       device_id: 'd',
       type: 'android',
     })
@@ -206,6 +208,22 @@ describe('every PDF', () => {
 });
 
 describe('CV margins', () => {
+  it.each([
+    [null, 0],
+    ['', 0],
+    ['abc', 0],
+    ['Infinity', 0],
+    ['1e-320', 0],
+    ['-0.4', 0],
+    ['-5', 0],
+    ['12.4', 12],
+    ['12.5', 13],
+    ['29.6', 30],
+    ['99', 30],
+  ])('reads %j as %i mm, before it is drawn or kept', (query, mm) => {
+    expect(marginFromQuery(query)).toBe(mm);
+  });
+
   // Distance from the top of page 1 to its first line of text.
   const firstLine = async (margins: string) =>
     A4_HEIGHT - Math.max(...parsePdf(await fetchPdf(withMargins(cv.full, margins))).textHeights[0]);
@@ -233,6 +251,37 @@ describe('CV margins', () => {
     expect(lowest(narrow)).toBeGreaterThanOrEqual(PRINT_EDGE);
     expect(lowest(wide)).toBeGreaterThanOrEqual(PRINT_EDGE + 30 * MM);
     expect(wide[0].length).toBeLessThan(narrow[0].length);
+  });
+});
+
+describe('a burst of CVs', () => {
+  it('is drawn beside the other requests, which answer meanwhile; past the queue it is told to come back', async () => {
+    const longest = { health: 0, record: 0 };
+    const timed = async (name: keyof typeof longest, send: () => Promise<{ status: number }>) => {
+      const started = performance.now();
+      expect((await send()).status).toBe(200);
+      longest[name] = Math.max(longest[name], performance.now() - started);
+    };
+    // Distinct margins, so that each is drawn: 2 at once, 20 waiting, the other 8 turned away.
+    let done = false;
+    const burst = Promise.all(
+      Array.from({ length: 30 }, (_, top) => request(withMargins(cv.short, `top=${top}&bottom=1`))),
+    ).finally(() => (done = true));
+    while (!done) {
+      await timed('health', () => request(`${server.url}/healthz`));
+      await timed('record', () =>
+        postForm(`${server.url}/velmo/api/civil`, { token: login.token, u_id: String(login.userID) }),
+      );
+    }
+    const answers = await burst;
+    const refused = answers.filter((answer) => answer.status === 503);
+    expect(refused.length).toBeGreaterThan(0);
+    for (const answer of refused) expect(answer.headers['retry-after']).toBe('5');
+    expect(answers.filter((answer) => answer.status === 200).length).toBeGreaterThanOrEqual(22);
+    // A behaviour check, not a speed target (that is the bench's): tens of milliseconds here, and
+    // seconds with the CVs drawn on the event loop.
+    expect(longest.health).toBeLessThan(1000);
+    expect(longest.record).toBeLessThan(1000);
   });
 });
 

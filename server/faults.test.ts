@@ -7,7 +7,10 @@ let token: string;
 beforeAll(async () => {
   server = await startTestServer({ faults: true, clock });
   token = (
-    await postForm(`${server.url}/velmo/api/user/login`, { username: 'demo.full', password: 'pavora-demo' })
+    await postForm(`${server.url}/velmo/api/user/login`, {
+      username: 'demo.full',
+      password: 'pavora-demo-pass',
+    })
   ).json().token;
 });
 afterAll(() => server.close());

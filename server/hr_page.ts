@@ -12,7 +12,8 @@ const STYLE = `
 @font-face { font-family: "Pavora Khmer"; font-weight: 700; src: url("/demo/fonts/khmer-700.woff2") format("woff2"); }
 * { box-sizing: border-box; }
 body { margin: 0; font-family: "Pavora Khmer", sans-serif; background: #f3f5f8; color: #1b1b1b; }
-header { background: linear-gradient(135deg, #0d47a1, #26a69a); color: #fff; padding: 12px 20px; font-size: 18px; }
+header { background: linear-gradient(135deg, #0d47a1, #26a69a); color: #fff; padding: 12px 20px; font-size: 18px; display: flex; align-items: center; justify-content: space-between; height: 52px; }
+header button { background: rgba(255, 255, 255, 0.18); font-size: 14px; padding: 4px 12px; }
 main { display: flex; gap: 16px; padding: 16px; height: calc(100vh - 52px); }
 form.signin { margin: 40px auto; background: #fff; padding: 24px; border-radius: 12px; width: 320px; display: grid; gap: 12px; }
 input, textarea, button { font: inherit; padding: 8px 10px; border-radius: 8px; border: 1px solid #b0b8c4; }
@@ -66,7 +67,10 @@ export function hrPage(ownerUser: string): string {
 <style>${STYLE}</style>
 </head>
 <body>
-<header>ការិយាល័យធនធានមនុស្ស · ការសន្ទនាជាមួយមន្ត្រី</header>
+<header>
+  <span>ការិយាល័យធនធានមនុស្ស · ការសន្ទនាជាមួយមន្ត្រី</span>
+  <button id="signout" type="button" hidden>ចាកចេញ</button>
+</header>
 <form id="signin" class="signin">
   <strong>ចូលប្រើជាគណនីការិយាល័យ</strong>
   <input id="user" autocomplete="username" value="${escapeHtml(ownerUser)}" aria-label="គណនី">

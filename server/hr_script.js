@@ -6,6 +6,10 @@ const $ = (id) => document.getElementById(id);
 let auth = '';
 let me = '';
 let openToken = '';
+let poll = 0;
+// Raised by every sign-in and sign-out, so that an answer still on its way for the desk that was
+// left is dropped instead of drawn.
+let desk = 0;
 
 function basic(user, password) {
   const bytes = new TextEncoder().encode(user + ':' + password);
@@ -81,10 +85,11 @@ function messageNode(message) {
   return node;
 }
 
-async function showMessages() {
+async function showMessages(shown) {
   if (!openToken) return;
   const query = '?lookIntoFuture=0&limit=200&setReadMarker=1&includeLastKnown=0';
   const messages = await call('GET', 'v1/chat/' + openToken + query);
+  if (shown !== desk) return;
   const box = $('messages');
   const atBottom = box.scrollHeight - box.scrollTop - box.clientHeight < 40;
   box.replaceChildren(...messages.slice().reverse().map(messageNode));
@@ -93,12 +98,15 @@ async function showMessages() {
 }
 
 async function refresh() {
+  const shown = desk;
   try {
-    $('rooms').replaceChildren(...(await listRooms()).map(roomItem));
-    await showMessages();
+    const rooms = await listRooms();
+    if (shown !== desk) return;
+    $('rooms').replaceChildren(...rooms.map(roomItem));
+    await showMessages(shown);
     $('error').textContent = '';
   } catch (error) {
-    $('error').textContent = 'បរាជ័យ (' + error.message + ')';
+    if (shown === desk) $('error').textContent = 'បរាជ័យ (' + error.message + ')';
   }
 }
 
@@ -113,10 +121,31 @@ async function signIn() {
     return;
   }
   $('password').value = '';
+  $('signin-error').textContent = '';
   $('signin').hidden = true;
   $('desk').hidden = false;
+  $('signout').hidden = false;
+  const shown = ++desk;
   await refresh();
-  setInterval(() => void refresh(), 3000);
+  if (shown === desk) poll = setInterval(() => void refresh(), 3000);
+}
+
+// The password lives only in this page's memory: signing out forgets it and everything it showed.
+function signOut() {
+  clearInterval(poll);
+  desk++;
+  auth = '';
+  me = '';
+  openToken = '';
+  $('rooms').replaceChildren();
+  $('messages').replaceChildren();
+  $('text').value = '';
+  $('error').textContent = '';
+  $('reply').hidden = true;
+  $('desk').hidden = true;
+  $('signout').hidden = true;
+  $('signin').hidden = false;
+  $('password').focus();
 }
 
 async function sendReply() {
@@ -135,6 +164,8 @@ $('signin').addEventListener('submit', (event) => {
   event.preventDefault();
   void signIn();
 });
+
+$('signout').addEventListener('click', signOut);
 
 $('reply').addEventListener('submit', (event) => {
   event.preventDefault();

@@ -18,6 +18,8 @@ export interface Ctx {
   req: IncomingMessage;
   res: ServerResponse;
   url: URL;
+  /** What the request's log line adds after its status, when the status alone does not say. */
+  logNote?: string;
 }
 
 type Handler = (ctx: Ctx, params: string[]) => Promise<void> | void;

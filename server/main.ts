@@ -1,4 +1,4 @@
-import { createServer, type RequestListener, type Server } from 'node:http';
+import type { RequestListener, Server } from 'node:http';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { AccountStore } from './accounts';
@@ -14,11 +14,13 @@ import {
   talkAccountsFromEnv,
   type TalkAccounts,
 } from './config';
-import { allowLoopbackOrigins } from './cors';
+import { allowPublicOrigin } from './cors';
 import { CvLinks, loadCvSecret } from './cv_link';
 import { type Db, openDatabase, removeDatabase } from './db';
 import { faultsArea, FaultSwitch, playFault } from './faults';
+import { createServiceServer } from './http_server';
 import { type Ctx, refuseInText } from './http_util';
+import { RenderPool } from './pdf/render_pool';
 import { RecordStore } from './records';
 import { DEMO_PASSWORD, DEMO_USERNAMES, seedIfEmpty } from './seed';
 import { backendArea } from './routes/backend';
@@ -27,6 +29,8 @@ import { demoArea } from './routes/demo';
 import { documentsArea } from './routes/documents';
 import { healthArea } from './routes/health';
 import { talkArea, type TalkRouteVersions } from './routes/talk';
+import { loggedPath, requestLogLine } from './request_log';
+import { strictTransportSecurity } from './security_headers';
 import { staticFiles } from './static';
 import { TalkStore } from './talk_store';
 import { SignInThrottle } from './throttle';
@@ -54,8 +58,11 @@ const DEFAULT_DIST = resolve(ROOT, 'dist');
 // Addresses under these belong to the services: a miss there is a 404, never the client's page.
 const SERVICE_PATHS = /^\/(?:velmo|mobile|nextcloud|demo|hr)(?:\/|$)/;
 
+/** The services' request listener; `close` stops what it runs beside the requests (PDF workers). */
+export type App = RequestListener & { close(): Promise<void> };
+
 /** All the demo services behind one request listener. */
-export function createApp(options: AppOptions): RequestListener {
+export function createApp(options: AppOptions): App {
   const { db, publicOrigin } = options;
   const clock = options.clock ?? systemClock;
   const talk = options.talkAccounts ?? talkAccountsFromEnv();
@@ -71,11 +78,17 @@ export function createApp(options: AppOptions): RequestListener {
     publicOrigin,
   };
   const faults = options.faults ? new FaultSwitch() : undefined;
+  const pdfs = new RenderPool();
   const areas = [
-    talkArea({ store: rooms, accounts: talk, versions: { v1: true, v4: true, ...options.talkRoutes } }),
+    talkArea({
+      store: rooms,
+      accounts: talk,
+      versions: { v1: true, v4: true, ...options.talkRoutes },
+      throttle: new SignInThrottle(clock),
+    }),
     backendArea(deps),
     chatRelayArea({ accounts: deps.accounts, rooms, talk }),
-    documentsArea(deps),
+    documentsArea(deps, pdfs),
     healthArea(db),
     demoArea(talk.owner.user),
     ...(faults ? [faultsArea(faults)] : []),
@@ -91,29 +104,34 @@ export function createApp(options: AppOptions): RequestListener {
     return area.handle(ctx);
   }
 
-  return (req, res) => {
+  const transportSecurity = strictTransportSecurity(publicOrigin);
+  const listener: RequestListener = (req, res) => {
     const started = performance.now();
-    let path = '?';
-    res.on('finish', () =>
-      log(`${req.method} ${path} ${res.statusCode} ${Math.round(performance.now() - started)}ms`),
-    );
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    if (allowLoopbackOrigins(req, res)) return;
-    let url: URL;
+    let url: URL | undefined;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
     } catch {
-      return refuseInText({ req, res, url: new URL('http://localhost/') }, 400, 'Bad request');
+      url = undefined;
     }
-    path = url.pathname;
-    const ctx = { req, res, url };
+    const path = url?.pathname ?? '?';
+    const ctx: Ctx = { req, res, url: url ?? new URL('http://localhost/') };
+    res.on('finish', () =>
+      log(requestLogLine(req.method, path, res.statusCode, performance.now() - started, ctx.logNote)),
+    );
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (transportSecurity) res.setHeader('Strict-Transport-Security', transportSecurity);
+    if (allowPublicOrigin(req, res, publicOrigin)) return;
+    if (!url) return refuseInText(ctx, 400, 'Bad request');
     route(ctx).catch((error: unknown) => {
-      log(`failed ${req.method} ${path}: ${error instanceof Error ? error.message : String(error)}`);
+      log(
+        `failed ${req.method} ${loggedPath(path)}: ${error instanceof Error ? error.message : String(error)}`,
+      );
       // Answered the way the area answers everything else, so its callers can read it.
       if (!res.headersSent) (areaOf(path)?.refuse ?? refuseInText)(ctx, 500, 'Internal error');
       else res.destroy();
     });
   };
+  return Object.assign(listener, { close: () => pdfs.close() });
 }
 
 /** Starts listening; resolves once the socket is bound, with the address to reach it at. */
@@ -136,7 +154,7 @@ export async function runServices(settings: ServiceSettings): Promise<Server> {
   if (settings.reset && dbFile !== ':memory:') removeDatabase(dbFile);
   const db = openDatabase(dbFile);
   if (await seedIfEmpty(db, talk)) console.log(`Demo data written to ${dbFile}.`);
-  const server = createServer();
+  const server = createServiceServer();
   const url = await listen(server, port, host).catch((error: Error) => {
     db.close();
     throw new StartError(`Cannot listen on ${host}:${port}: ${error.message}`);

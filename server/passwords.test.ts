@@ -3,7 +3,7 @@ import { hashPassword, verifyPassword } from './passwords';
 
 describe('passwords', () => {
   it('are checked off the event loop, which keeps turning meanwhile', async () => {
-    const stored = await hashPassword('pavora-demo');
+    const stored = await hashPassword('pavora-demo-pass');
     let turns = 0;
     const turn = () => {
       turns++;
@@ -11,7 +11,7 @@ describe('passwords', () => {
     };
     let immediate = setImmediate(turn);
     const [right, wrong] = await Promise.all([
-      verifyPassword('pavora-demo', stored),
+      verifyPassword('pavora-demo-pass', stored),
       verifyPassword('pavora-dem0', stored),
     ]);
     clearImmediate(immediate);

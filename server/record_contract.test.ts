@@ -17,7 +17,12 @@ afterAll(() => server.close());
 async function readRecord(username: string) {
   const api = `${server.url}/velmo/api/`;
   const login = (
-    await postForm(`${api}user/login`, { username, password: 'pavora-demo', device_id: 'd', type: 'android' })
+    await postForm(`${api}user/login`, {
+      username,
+      password: 'pavora-demo-pass',
+      device_id: 'd',
+      type: 'android',
+    })
   ).json();
   const answer = await postForm(`${api}civil`, { token: login.token, u_id: String(login.userID) });
   expect(answer.status).toBe(200);

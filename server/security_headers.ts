@@ -32,3 +32,7 @@ export function setPageSecurityHeaders(res: ServerResponse, contentSecurityPolic
   res.setHeader('Referrer-Policy', 'no-referrer');
   res.setHeader('X-Content-Type-Options', 'nosniff');
 }
+
+/** Browsers are told to come back over https only, when that is how callers reach us. */
+export const strictTransportSecurity = (publicOrigin: string): string | undefined =>
+  new URL(publicOrigin).protocol === 'https:' ? 'max-age=31536000' : undefined;

@@ -7,7 +7,7 @@ import { DEMO_CIVIL_SERVANTS, DEMO_CONVERSATION } from './seed_records';
 import { actorOf, nowSeconds, ROOM_TYPE, TalkStore } from './talk_store';
 
 /** Every demo account has this password, so anyone can try them. */
-export const DEMO_PASSWORD = 'pavora-demo';
+export const DEMO_PASSWORD = 'pavora-demo-pass';
 
 export const DEMO_USERNAMES = DEMO_CIVIL_SERVANTS.map((person) => person.username);
 

@@ -9,7 +9,7 @@ async function start() {
   const clock = testClock();
   const server = await startTestServer({ clock, sessions: { idleDays: 30, maxDays: 90 } });
   const api = `${server.url}/velmo/api/`;
-  const signIn = async (password = 'pavora-demo') =>
+  const signIn = async (password = 'pavora-demo-pass') =>
     (await postForm(`${api}user/login`, { username: 'demo.full', password })).json();
   const record = (token: string) => postForm(`${api}civil`, { token, u_id: '1001' });
   const sessionRows = () =>

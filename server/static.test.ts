@@ -148,7 +148,7 @@ describe('the HR page', () => {
 });
 
 describe('calls from another origin', () => {
-  it('are let through from loopback origins only', async () => {
+  it('are let through from the public origin only', async () => {
     const preflight = (origin: string) =>
       request(`${server.url}/nextcloud/ocs/v2.php/apps/spreed/api/v1/room`, {
         method: 'OPTIONS',
@@ -158,11 +158,38 @@ describe('calls from another origin', () => {
           'access-control-request-headers': 'authorization',
         },
       });
-    const local = await preflight('http://localhost:5173');
-    expect(local.status).toBe(204);
-    expect(local.headers['access-control-allow-origin']).toBe('http://localhost:5173');
-    expect(local.headers['access-control-allow-headers']).toContain('ocs-apirequest');
-    const foreign = await preflight('https://localhost.example.com');
-    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    // The test server's public origin is the address it listens on.
+    const own = await preflight(server.url);
+    expect(own.status).toBe(204);
+    expect(own.headers['access-control-allow-origin']).toBe(server.url);
+    expect(own.headers['access-control-allow-headers']).toContain('ocs-apirequest');
+    for (const origin of [
+      'http://localhost:5173',
+      'capacitor://localhost',
+      'https://localhost.example.com',
+    ]) {
+      expect((await preflight(origin)).headers['access-control-allow-origin'], origin).toBeUndefined();
+    }
+  });
+});
+
+describe('transport security', () => {
+  it('is asked for on every answer when the public origin is https, and not over plain http', async () => {
+    const secure = await startTestServer({ publicOrigin: 'https://hr.example' });
+    try {
+      for (const path of [
+        '/mobile/',
+        '/velmo/api/civil',
+        '/nextcloud/ocs/v2.php/apps/spreed/api/v4/room',
+        '/nope',
+      ]) {
+        expect((await request(`${secure.url}${path}`)).headers['strict-transport-security'], path).toBe(
+          'max-age=31536000',
+        );
+      }
+    } finally {
+      await secure.close();
+    }
+    expect((await request(`${server.url}/mobile/`)).headers['strict-transport-security']).toBeUndefined();
   });
 });

@@ -1,10 +1,11 @@
 // Helpers for the server tests: a seeded server on an ephemeral loopback port, and a raw HTTP
 // client that can send what fetch will not (a GET with a body, broken bytes).
-import { createServer, request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { Clock } from './clock';
 import { talkAccountsFromEnv } from './config';
 import { type Db, openDatabase } from './db';
-import { type AppOptions, createApp, listen } from './main';
+import { type ConnectionLimits, CONNECTION_LIMITS, createServiceServer } from './http_server';
+import { type App, type AppOptions, createApp, listen } from './main';
 import { seedIfEmpty } from './seed';
 
 /** The default accounts, whatever the environment of the test run says. */
@@ -20,10 +21,13 @@ export interface TestServer {
  * A seeded server on its own database. Its public origin is the address it listens on, and its
  * clock a test clock (waits end at once, time stands still), unless the options say otherwise.
  */
-export async function startTestServer(options: Partial<AppOptions> = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: Partial<AppOptions> = {},
+  limits: ConnectionLimits = CONNECTION_LIMITS,
+): Promise<TestServer> {
   const db = openDatabase(':memory:');
   await seedIfEmpty(db, TALK);
-  const server = createServer();
+  const server = createServiceServer(limits);
   const url = await listen(server, 0, '127.0.0.1');
   const app = createApp({
     db,
@@ -35,32 +39,37 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
     ...options,
   });
   server.on('request', app);
-  return { url, db, close: () => closeServer(server, db) };
+  return { url, db, close: () => closeServer(server, app, db) };
 }
 
-/** A clock that stands still until moved; every wait moves it on at once, and is noted. */
+/**
+ * A clock that stands still until moved. Every wait ends at once and is noted, and moves the clock
+ * to the time it was to end at: waits that run side by side overlap, as they would in real time.
+ */
 export function testClock(start = Date.now()): Clock & { advance(ms: number): void; waits: number[] } {
   let now = start;
   const waits: number[] = [];
   return {
     now: () => now,
     sleep: async (ms) => {
+      const until = now + ms;
       waits.push(ms);
-      now += ms;
+      await Promise.resolve();
+      now = Math.max(now, until);
     },
     advance: (ms) => void (now += ms),
     waits,
   };
 }
 
-function closeServer(server: Server, db: Db): Promise<void> {
-  return new Promise((resolve) => {
+function closeServer(server: Server, app: App, db: Db): Promise<void> {
+  return new Promise<void>((resolve) => {
     server.close(() => {
       db.close();
       resolve();
     });
     server.closeAllConnections();
-  });
+  }).then(() => app.close());
 }
 
 export interface Answer {

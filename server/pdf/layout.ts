@@ -34,11 +34,14 @@ export interface Margins {
 
 const NO_MARGINS: Margins = { topMm: 0, bottomMm: 0 };
 
-/** Clamps a margin from a query string to 0–30 mm; anything that is not a number is 0. */
+/**
+ * A margin from a query string in whole millimetres, 0–30, as the app sends them; anything that is
+ * not a number is 0. Whole, so that no two addresses that print alike are drawn or kept twice.
+ */
 export function marginFromQuery(value: string | null): number {
   const number = Number(value ?? '');
   if (value === null || value.trim() === '' || !Number.isFinite(number)) return 0;
-  return Math.min(MAX_MARGIN_MM, Math.max(0, number));
+  return Math.min(MAX_MARGIN_MM, Math.max(0, Math.round(number)));
 }
 
 // An empty value shows a hyphen (the font has no dashes), so a gap reads as "not recorded".

@@ -11,6 +11,7 @@ import {
   routeArea,
   sendJson,
 } from '../http_util';
+import { passwordProblem } from '../password_rule';
 import type { RecordStore } from '../records';
 import type { TalkStore } from '../talk_store';
 import type { SignInThrottle } from '../throttle';
@@ -29,7 +30,6 @@ export interface BackendDeps {
 
 // Talk tokens are letters and digits; anything else registered here could not be put in a path.
 const ROOM_TOKEN = /^[A-Za-z0-9]{1,64}$/;
-const MIN_PASSWORD_LENGTH = 8;
 
 /** Form fields of a request to the HR back-end, which only ever sends urlencoded UTF-8 forms. */
 export async function readForm(ctx: Ctx): Promise<Map<string, string>> {
@@ -86,12 +86,21 @@ export function backendArea(deps: BackendDeps): Area {
           const form = await readForm(ctx);
           const username = field(form, 'username');
           const password = field(form, 'password');
-          const attempt = await deps.throttle.admit(username, ctx.req.socket.remoteAddress ?? '');
-          const session = await deps.accounts.signIn(username, password);
+          const attempt = await deps.throttle.attempt(username, ctx.req.socket.remoteAddress ?? '', () =>
+            deps.accounts.signIn(username, password),
+          );
+          ctx.logNote = `sign-in ${attempt.outcome}`;
+          if (attempt.outcome === 'throttled') {
+            throw new HttpError(503, 'Too many sign-ins at once; try again shortly', {
+              'Retry-After': String(attempt.retryAfterSeconds),
+            });
+          }
+          if (attempt.delayMs > 0) ctx.logNote += ` (throttled ${attempt.delayMs} ms)`;
           // The back-end refuses inside a 200 answer; the client reads the code member.
-          if (!session) return sendJson(ctx.res, 200, { code: 401, message: 'Wrong account or password' });
-          attempt.succeeded();
-          const { account, token } = session;
+          if (attempt.outcome === 'refused') {
+            return sendJson(ctx.res, 200, { code: 401, message: 'Wrong account or password' });
+          }
+          const { account, token } = attempt.value;
           ok(ctx, { token, userID: account.id, civID: account.civId, roomToken: account.roomToken });
         },
       },
@@ -121,10 +130,11 @@ export function backendArea(deps: BackendDeps): Area {
           const form = await readForm(ctx);
           const account = signedIn(deps, form, 'userID');
           const password = field(form, 'newPassword');
-          if ([...password].length < MIN_PASSWORD_LENGTH) {
-            throw new HttpError(400, `The new password needs at least ${MIN_PASSWORD_LENGTH} characters`);
+          const problem = passwordProblem(password);
+          if (problem) throw new HttpError(400, problem);
+          if (!(await deps.accounts.changePassword(account.id, field(form, 'token'), password))) {
+            throw new HttpError(401, 'Unauthorized');
           }
-          await deps.accounts.changePassword(account.id, password);
           ok(ctx, { message: 'Password changed' });
         },
       },

@@ -55,8 +55,9 @@ export function demoArea(ownerUser: string): Area {
         handle: (ctx, [name]) => {
           const svg = portraitSvg(name);
           if (!svg) throw new HttpError(404, 'No such photo');
+          // A member's face: kept by the browser that asked, never by a cache between.
           send(ctx.res, 200, 'image/svg+xml; charset=utf-8', svg, {
-            'Cache-Control': 'public, max-age=86400',
+            'Cache-Control': 'private, max-age=86400',
           });
         },
       },

@@ -1,12 +1,11 @@
 import { createHash } from 'node:crypto';
 import { isCvLayout } from '../cv_link';
 import { type Area, type Ctx, HttpError, refuseInText, routeArea, send } from '../http_util';
-import { renderCv } from '../pdf/cv';
-import { BLANK_FORMS, renderBlankForm } from '../pdf/forms';
+import { BLANK_FORMS } from '../pdf/forms';
 import { marginFromQuery } from '../pdf/layout';
 import { PdfCache } from '../pdf/pdf_cache';
-import { renderReferenceDocument } from '../pdf/reference';
-import { RenderQueue } from '../pdf/render_queue';
+import type { RenderJob } from '../pdf/render_job';
+import type { RenderPool } from '../pdf/render_pool';
 import type { BackendDeps } from './backend';
 
 function sendPdf(ctx: Ctx, pdf: Buffer, fileName: string, cacheControl: string): void {
@@ -23,10 +22,12 @@ const documentId = (id: string): number | undefined =>
   /^\d{1,16}$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : undefined;
 
 /** The PDFs a browser tab opens: CVs, reference documents and the blank forms. */
-export function documentsArea(deps: Pick<BackendDeps, 'accounts' | 'records' | 'cvLinks'>): Area {
+export function documentsArea(
+  deps: Pick<BackendDeps, 'accounts' | 'records' | 'cvLinks'>,
+  pdfs: RenderPool,
+): Area {
   const cache = new PdfCache();
-  const queue = new RenderQueue();
-  const rendered = (key: string, render: () => Promise<Buffer>) => cache.get(key, () => queue.run(render));
+  const rendered = (key: string, job: RenderJob) => cache.get(key, () => pdfs.render(job));
 
   return routeArea(
     [
@@ -49,7 +50,7 @@ export function documentsArea(deps: Pick<BackendDeps, 'accounts' | 'records' | '
           // The record's own CV addresses change by the second and are not printed: left out of the key.
           const { cv, ...printed } = result;
           const key = ['cv', layout, margins.topMm, margins.bottomMm, digest(printed)].join(' ');
-          const pdf = await rendered(key, () => renderCv(result, layout, margins));
+          const pdf = await rendered(key, { kind: 'cv', result, layout, margins });
           sendPdf(ctx, pdf, `cv-${layout}.pdf`, 'private, no-store');
         },
       },
@@ -60,7 +61,7 @@ export function documentsArea(deps: Pick<BackendDeps, 'accounts' | 'records' | '
           const number = documentId(id);
           const document = number === undefined ? undefined : deps.records.document(number);
           if (!document) throw new HttpError(404, 'No such document');
-          const pdf = await rendered(`document ${document.id}`, () => renderReferenceDocument(document));
+          const pdf = await rendered(`document ${document.id}`, { kind: 'document', document });
           sendPdf(ctx, pdf, `document-${document.id}.pdf`, 'private, no-store');
         },
       },
@@ -69,7 +70,7 @@ export function documentsArea(deps: Pick<BackendDeps, 'accounts' | 'records' | '
         path: /^\/mobile\/documents\/([^/]+)$/,
         async handle(ctx, [name]) {
           if (!Object.hasOwn(BLANK_FORMS, name)) throw new HttpError(404, 'No such form');
-          const pdf = await rendered(`form ${name}`, () => renderBlankForm(BLANK_FORMS[name]));
+          const pdf = await rendered(`form ${name}`, { kind: 'form', name });
           sendPdf(ctx, pdf, name, 'public, max-age=86400');
         },
       },

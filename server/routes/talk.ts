@@ -24,6 +24,7 @@ import {
   type StoredMessage,
   type TalkStore,
 } from '../talk_store';
+import type { SignInThrottle } from '../throttle';
 
 /** Which generations of the room routes answer: an old server has only v1, a new one only v4. */
 export interface TalkRouteVersions {
@@ -35,6 +36,8 @@ interface TalkDeps {
   store: TalkStore;
   accounts: TalkAccounts;
   versions: TalkRouteVersions;
+  /** Its own, so that wrong HR passwords from an address do not hold up the chat of its phones. */
+  throttle: SignInThrottle;
 }
 
 const API_PATH = /^\/nextcloud\/ocs\/v2\.php\/apps\/spreed\/api\/(v1|v4)\/(.+)$/;
@@ -185,19 +188,26 @@ function textParam(params: Params, name: string): string {
   throw new HttpError(400, `Bad parameter ${name}`);
 }
 
-/** Basic authentication against the two configured accounts. */
-function authenticate(ctx: Ctx, accounts: TalkAccounts): TalkAccount {
+/** Basic authentication against the two configured accounts, throttled as the HR sign-in is. */
+async function authenticate(ctx: Ctx, { accounts, throttle }: TalkDeps): Promise<TalkAccount> {
   const match = /^Basic\s+([A-Za-z0-9+/]+=*)\s*$/i.exec(ctx.req.headers.authorization ?? '');
   const decoded = match ? Buffer.from(match[1], 'base64').toString('utf8') : '';
   const colon = decoded.indexOf(':');
+  if (colon < 0) throw new HttpError(401, 'Current user is not logged in');
   const user = decoded.slice(0, colon);
   const password = decoded.slice(colon + 1);
-  // Both accounts are compared in full every time, so the time taken tells nothing.
-  const found = [accounts.owner, accounts.chat].filter((account) =>
-    [safeEqual(user, account.user), safeEqual(password, account.password)].every(Boolean),
-  );
-  if (colon < 0 || found.length !== 1) throw new HttpError(401, 'Current user is not logged in');
-  return found[0];
+  const attempt = await throttle.attempt(user, ctx.req.socket.remoteAddress ?? '', async () => {
+    // Both accounts are compared in full every time, so the time taken tells nothing.
+    const found = [accounts.owner, accounts.chat].filter((account) =>
+      [safeEqual(user, account.user), safeEqual(password, account.password)].every(Boolean),
+    );
+    return found.length === 1 ? found[0] : undefined;
+  });
+  if (attempt.outcome === 'throttled') {
+    throw new HttpError(503, 'Too many attempts', { 'Retry-After': String(attempt.retryAfterSeconds) });
+  }
+  if (attempt.outcome === 'refused') throw new HttpError(401, 'Current user is not logged in');
+  return attempt.value;
 }
 
 /** The Talk-compatible chat API under /nextcloud. */
@@ -301,7 +311,7 @@ export function talkArea(deps: TalkDeps): Area {
     if ((ctx.req.headers['ocs-apirequest'] ?? '').toString().toLowerCase() !== 'true') {
       return sendJson(ctx.res, 412, { message: 'CSRF check failed' });
     }
-    const caller = actorOf(authenticate(ctx, accounts));
+    const caller = actorOf(await authenticate(ctx, deps));
     const match = API_PATH.exec(ctx.url.pathname);
     const method = ctx.req.method === 'HEAD' ? 'GET' : ctx.req.method;
     if (!match) throw new HttpError(404, 'Invalid query');

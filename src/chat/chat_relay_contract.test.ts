@@ -12,7 +12,12 @@ describe('ChatRelay against the demo back-end', () => {
 
   const baseUrl = () => `${server.url}/velmo/api/`;
   async function signIn(username: string): Promise<{ token: string; roomToken: string }> {
-    const fields = { username, password: 'pavora-demo', device_id: '14|localhost|km_KM|8', type: 'android' };
+    const fields = {
+      username,
+      password: 'pavora-demo-pass',
+      device_id: '14|localhost|km_KM|8',
+      type: 'android',
+    };
     return (await postForm(`${baseUrl()}user/login`, fields)).json();
   }
 
