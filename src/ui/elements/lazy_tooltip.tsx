@@ -1,6 +1,7 @@
 import { Suspense, cloneElement, lazy, useEffect, useState, type ReactElement } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { log } from '../../platform/log';
+import { useIsTopScreen } from '../../platform/navigation';
 import { whenIdle } from '../../platform/timing';
 
 // The tooltip brings a positioning engine of its own; the first screen does without it until it arrives.
@@ -30,8 +31,10 @@ interface LazyTooltipProps {
  */
 export function LazyTooltip({ title, children, describeChild = false }: LazyTooltipProps) {
   const [wanted, setWanted] = useState(false);
-  // Once the screen has drawn and the browser is idle: the tooltip's code is no part of the first screen.
-  useEffect(() => whenIdle(() => setWanted(true)), []);
+  // Once the screen is shown (not while built ahead) and the browser is idle: the tooltip's code is no part
+  // of the first screen.
+  const shown = useIsTopScreen();
+  useEffect(() => (shown ? whenIdle(() => setWanted(true)) : undefined), [shown]);
   const untipped = cloneElement(children as ReactElement<{ title?: string }>, { title });
   if (!wanted) return untipped;
   return (
