@@ -388,8 +388,6 @@ export function renderCv(result: Json, layout: CvLayout, margins: Margins): Prom
     draw(pdf, result);
   });
   pdf.gap(6);
-  pdf.ensureSpace(150); // the declaration stays with the signature under it
-  pdf.paragraph('ខ្ញុំសូមធានាអះអាងថា ព័ត៌មានខាងលើនេះពិតជាត្រឹមត្រូវប្រាកដមែន។');
-  pdf.signatures(['មន្ត្រីសាមីខ្លួន']);
+  pdf.signedDeclaration('ខ្ញុំសូមធានាអះអាងថា ព័ត៌មានខាងលើនេះពិតជាត្រឹមត្រូវប្រាកដមែន។', ['មន្ត្រីសាមីខ្លួន']);
   return pdf.finish();
 }

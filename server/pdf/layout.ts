@@ -57,6 +57,9 @@ interface Column {
 }
 
 /** An A4 document in Khmer with the few building blocks the CVs, forms and documents are made of. */
+// The date, the caption and the space for a hand-written signature and name.
+const SIGNATURES_HEIGHT = 112;
+
 export class PdfLayout {
   readonly doc: PDFKit.PDFDocument;
 
@@ -266,9 +269,16 @@ export class PdfLayout {
   }
 
   /** Places for signatures, side by side, each under its date and caption with room to sign. */
+  /** A declaration and the signatures under it, on one page: a signature never stands on a page alone. */
+  signedDeclaration(declaration: string, captions: readonly string[]): void {
+    this.ensureSpace(this.doc.heightOfString(declaration, { width: this.width }) + SIGNATURES_HEIGHT);
+    this.paragraph(declaration);
+    this.signatures(captions);
+  }
+
   signatures(captions: readonly string[], date = 'ថ្ងៃទី ........ ខែ ........ ឆ្នាំ ........'): void {
     const { doc } = this;
-    this.ensureSpace(110);
+    this.ensureSpace(SIGNATURES_HEIGHT);
     const y = doc.y + 8;
     const width = this.width / captions.length;
     captions.forEach((caption, i) => {
@@ -281,7 +291,7 @@ export class PdfLayout {
       doc.fillColor(MUTED).text('ហត្ថលេខា និងឈ្មោះ', x, y + 82, { width, align: 'center' });
     });
     doc.fillColor(INK);
-    doc.y = y + 104;
+    doc.y = y + SIGNATURES_HEIGHT - 8;
   }
 
   /** An empty frame where a photograph is glued, at the right of the current line; gives its width. */
