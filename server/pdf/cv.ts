@@ -375,19 +375,35 @@ function expiry(person: Json, key: string): string | undefined {
   return date ? `(ផុតកំណត់ ${date})` : undefined;
 }
 
-/** The civil servant's CV in one of the three layouts, laid out within the given margins. */
-export function renderCv(result: Json, layout: CvLayout, margins: Margins): Promise<Buffer> {
+const DECLARATION = 'ខ្ញុំសូមធានាអះអាងថា ព័ត៌មានខាងលើនេះពិតជាត្រឹមត្រូវប្រាកដមែន។';
+const DECLARATION_GAP_MM = 6;
+
+/**
+ * The civil servant's CV in one of the three layouts, laid out within the given margins. Where the declaration
+ * and its signature would start the last page alone, the CV is laid out again with the last section keeping
+ * room for them under it, so that they follow what leads into them.
+ */
+export function renderCv(
+  result: Json,
+  layout: CvLayout,
+  margins: Margins,
+  keepWithLast = false,
+): Promise<Buffer> {
   const person = record(result.personal_info);
   const name = joined(text(person, 'last_name_kh'), text(person, 'first_name_kh'));
   const pdf = new PdfLayout(`ប្រវត្តិរូប ${name}`.trim(), margins);
   pdf.letterhead('QEL');
   pdf.title('ប្រវត្តិរូបមន្ត្រីរាជការ', LAYOUTS[layout].subtitle);
-  LAYOUTS[layout].sections.forEach((name, index) => {
+  const names = LAYOUTS[layout].sections;
+  names.forEach((name, index) => {
     const [title, draw] = sections[name];
+    if (keepWithLast && index === names.length - 1)
+      pdf.keepRoomFor(pdf.signedDeclarationHeight(DECLARATION) + DECLARATION_GAP_MM * MM);
     pdf.heading(`${khmerNumber(index + 1)}. ${title}`);
     draw(pdf, result);
   });
-  pdf.gap(6);
-  pdf.signedDeclaration('ខ្ញុំសូមធានាអះអាងថា ព័ត៌មានខាងលើនេះពិតជាត្រឹមត្រូវប្រាកដមែន។', ['មន្ត្រីសាមីខ្លួន']);
+  pdf.gap(DECLARATION_GAP_MM);
+  const alone = pdf.signedDeclaration(DECLARATION, ['មន្ត្រីសាមីខ្លួន']);
+  if (alone && !keepWithLast) return renderCv(result, layout, margins, true);
   return pdf.finish();
 }

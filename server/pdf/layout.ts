@@ -91,8 +91,20 @@ export class PdfLayout {
   }
 
   /** Starts a new page when a block of this height would run into the bottom margin. */
+  /** Room that whatever comes next keeps free at the foot of its page (see `keepRoomFor`). */
+  private reserved = 0;
+
   ensureSpace(height: number): void {
-    if (this.doc.y + height > this.doc.page.maxY()) this.doc.addPage();
+    if (this.overflows(height)) this.doc.addPage();
+  }
+
+  private overflows(height: number): boolean {
+    return this.doc.y + height + this.reserved > this.doc.page.maxY();
+  }
+
+  /** From here on every block leaves `height` free under it, so that a block of that height can follow it. */
+  keepRoomFor(height: number): void {
+    this.reserved = height;
   }
 
   gap(mm: number): void {
@@ -191,7 +203,7 @@ export class PdfLayout {
       const height =
         Math.max(...texts.map((text, i) => doc.heightOfString(text, { width: widths[i] - 2 * pad }))) +
         2 * pad;
-      if (doc.y + height > doc.page.maxY()) {
+      if (this.overflows(height)) {
         doc.addPage();
         if (!header) drawRow(headers, true);
         doc.font(header ? 'bold' : 'regular').fontSize(header ? 9.5 : 10);
@@ -269,11 +281,23 @@ export class PdfLayout {
   }
 
   /** Places for signatures, side by side, each under its date and caption with room to sign. */
-  /** A declaration and the signatures under it, on one page: a signature never stands on a page alone. */
-  signedDeclaration(declaration: string, captions: readonly string[]): void {
-    this.ensureSpace(this.doc.heightOfString(declaration, { width: this.width }) + SIGNATURES_HEIGHT);
+  /** The height `signedDeclaration` needs. */
+  signedDeclarationHeight(declaration: string): number {
+    return this.doc.heightOfString(declaration, { width: this.width }) + SIGNATURES_HEIGHT;
+  }
+
+  /**
+   * A declaration and the signatures under it, on one page: a signature never stands on a page apart from its
+   * declaration. Says whether they had to start a page of their own.
+   */
+  signedDeclaration(declaration: string, captions: readonly string[]): boolean {
+    const page = this.doc.page;
+    this.reserved = 0;
+    this.ensureSpace(this.signedDeclarationHeight(declaration));
+    const newPage = this.doc.page !== page;
     this.paragraph(declaration);
     this.signatures(captions);
+    return newPage;
   }
 
   signatures(captions: readonly string[], date = 'ថ្ងៃទី ........ ខែ ........ ឆ្នាំ ........'): void {
