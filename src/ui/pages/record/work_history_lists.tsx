@@ -32,7 +32,7 @@ function JobHistoryRowView({ row }: { row: JobHistoryRow }) {
         <ListItem>
           <Typography
             component="h2"
-            sx={{ color: SECTOR_TEXT[row.sector], fontSize: 18, fontWeight: SECTOR_WEIGHTS[row.sector] }}
+            sx={{ color: SECTOR_TEXT[row.sector], fontSize: '1.125rem', fontWeight: SECTOR_WEIGHTS[row.sector] }}
           >
             {row.text}
           </Typography>
@@ -47,7 +47,7 @@ function JobHistoryRowView({ row }: { row: JobHistoryRow }) {
             <Typography sx={{ textAlign: 'right' }}>{row.duration}</Typography>
           </Box>
           <Divider />
-          <Typography sx={{ fontSize: 18, pl: '10px', mt: 1, borderLeft: 4, borderColor: color }}>
+          <Typography sx={{ fontSize: '1.125rem', pl: '10px', mt: 1, borderLeft: 4, borderColor: color }}>
             {row.institution}
           </Typography>
           {row.details.map((detail, index) => (
@@ -96,7 +96,7 @@ function CareerRowView({ row }: { row: CareerRow }) {
                 bgcolor: 'background.paper',
                 boxShadow: 1,
                 color: limeText,
-                fontSize: 16,
+                fontSize: '1rem',
                 fontWeight: 'bold',
               }}
             />
