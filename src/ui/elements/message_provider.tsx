@@ -69,7 +69,10 @@ export function MessageProvider({ children }: { children: ReactNode }) {
 
 function MessageText({ text }: { text: string }) {
   return (
-    <Box component="span" sx={{ fontSize: '0.9375rem', display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
+    <Box
+      component="span"
+      sx={{ fontSize: '0.9375rem', display: 'inline-flex', alignItems: 'center', gap: '4px' }}
+    >
       <InfoOutlinedIcon fontSize="small" />
       <span> {text}</span>
     </Box>

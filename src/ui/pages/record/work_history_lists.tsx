@@ -32,7 +32,11 @@ function JobHistoryRowView({ row }: { row: JobHistoryRow }) {
         <ListItem>
           <Typography
             component="h2"
-            sx={{ color: SECTOR_TEXT[row.sector], fontSize: '1.125rem', fontWeight: SECTOR_WEIGHTS[row.sector] }}
+            sx={{
+              color: SECTOR_TEXT[row.sector],
+              fontSize: '1.125rem',
+              fontWeight: SECTOR_WEIGHTS[row.sector],
+            }}
           >
             {row.text}
           </Typography>
