@@ -1,11 +1,15 @@
 import { memo, useLayoutEffect } from 'react';
+import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import ForumIcon from '@mui/icons-material/Forum';
 import type { PersonalData, PersonalInfo } from '../../models/personal_info';
 import { useIsTopScreen, useNavigator } from '../../platform/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
+import { useSession } from '../../session/session_provider';
 import { useRecord, type RecordView } from '../../state/record_store';
+import { useChatRoom } from '../../state/use_chat_room';
+import { useUnreadReplies } from '../../state/use_unread_replies';
 import { RetrievalView } from '../elements/retrieval_view';
 import { FailureView } from '../elements/waiting_view';
 import { ChatPage } from '../routes';
@@ -52,12 +56,20 @@ const ProfileView = memo(function ProfileView({ view }: { view: RecordView<Perso
   );
 });
 
+/** Opens the chat; carries the number of HR replies that came after the newest one seen there. */
 function ChatButton() {
   const navigator = useNavigator();
+  const unread = useUnreadReplies(useChatRoom(), useSession());
   const title = tr('chat.Send Message');
   return (
-    <IconButton color="inherit" aria-label={title} onClick={() => navigator.push(<ChatPage />)}>
-      <ForumIcon sx={{ fontSize: 30 }} />
+    <IconButton
+      color="inherit"
+      aria-label={unread > 0 ? `${title} (${tr('chat.New Replies')} ${unread})` : title}
+      onClick={() => navigator.push(<ChatPage />)}
+    >
+      <Badge badgeContent={unread} color="error" max={99}>
+        <ForumIcon sx={{ fontSize: 30 }} />
+      </Badge>
     </IconButton>
   );
 }
