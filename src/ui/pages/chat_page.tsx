@@ -26,6 +26,7 @@ import { ChatMessageText } from './chat_message_text';
 
 const SEND_GREEN = '#4CAF50';
 const OWN_BUBBLE = '#8BC34A';
+// A tenth of the screen, and never lower than a comfortable line to type in.
 const INPUT_AREA_HEIGHT = 'max(56px, 9dvh)';
 
 /** The conversation with the HR office in the user's own room, refreshed every second while open. */
@@ -160,10 +161,7 @@ function BottomBar({ room, offlineSince }: { room: Pick<ChatRoom, 'send'>; offli
   const [notSent, setNotSent] = useState(false);
   const bar = useRef<HTMLDivElement>(null);
   const height = useHeight(bar);
-  const note = offlineSince ? ` + ${OFFLINE_NOTE_HEIGHT}` : '';
-  useMessageClearance({
-    bottom: height === null ? `${INPUT_AREA_HEIGHT} + ${SAFE_BOTTOM}${note}` : `${height}px`,
-  });
+  useMessageClearance({ bottom: height === null ? undefined : `${height}px` });
   return (
     <div ref={bar}>
       {offlineSince && <OfflineNote since={offlineSince} />}
@@ -173,11 +171,12 @@ function BottomBar({ room, offlineSince }: { room: Pick<ChatRoom, 'send'>; offli
   );
 }
 
-/** The element's height as drawn, followed as it changes; null where it cannot be followed. */
+/** The element's height as drawn, followed as it changes; null until it has been drawn. */
 function useHeight(element: RefObject<HTMLElement | null>): number | null {
   const [height, setHeight] = useState<number | null>(null);
   useLayoutEffect(() => {
     const target = element.current;
+    // Test documents draw nothing and have no observer.
     if (!target || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setHeight(target.offsetHeight));
     observer.observe(target);
