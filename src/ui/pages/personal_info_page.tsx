@@ -1,5 +1,4 @@
 import { memo, useLayoutEffect } from 'react';
-import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import ForumIcon from '@mui/icons-material/Forum';
 import type { PersonalData, PersonalInfo } from '../../models/personal_info';
@@ -17,6 +16,7 @@ import { CollapsingTopBar } from './profile/collapsing_top_bar';
 import { ProfileContent } from './profile/profile_content';
 import { khmerName } from './profile/profile_fields';
 import { ProfileHeader } from './profile/profile_header';
+import { UnreadBadge } from './unread_badge';
 
 // The profile shows the identity part only: a record fetched again with the same part draws nothing.
 const identityOf = (data: PersonalData): PersonalInfo | null => data.result?.personalInfo ?? null;
@@ -66,10 +66,11 @@ function ChatButton() {
       color="inherit"
       aria-label={unread > 0 ? `${title} (${tr('chat.New Replies')} ${unread})` : title}
       onClick={() => navigator.push(<ChatPage />)}
+      sx={{ p: 0.5 }}
     >
-      <Badge badgeContent={unread} color="error" max={99}>
+      <UnreadBadge count={unread}>
         <ForumIcon sx={{ fontSize: 30 }} />
-      </Badge>
+      </UnreadBadge>
     </IconButton>
   );
 }
