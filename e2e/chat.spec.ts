@@ -2,7 +2,7 @@ import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { talkAccountsFromEnv } from '../server/config';
 import { startDemoServices, stopDemoServices } from './demo_services';
 import { signIn } from './sign_in';
@@ -41,6 +41,27 @@ async function lastMessageInView(page: Page): Promise<boolean> {
       const own = row.getBoundingClientRect();
       return own.bottom <= list.bottom + 1 && own.top >= list.top - 1;
     });
+}
+
+/** The HR office, at a desk, writes `answer` in the room of `account` (once `question` shows there). */
+async function answerAsHrOffice(
+  context: BrowserContext,
+  account: string,
+  answer: string,
+  question?: string,
+): Promise<void> {
+  const office = await context.newPage();
+  await office.setViewportSize({ width: 1280, height: 800 });
+  await office.goto('/hr/');
+  await office.getByLabel('ពាក្យសម្ងាត់').fill(TALK.owner.password);
+  await office.getByRole('button', { name: 'ចូល' }).click();
+  await office.getByRole('listitem').filter({ hasText: account }).click();
+  // Once the room is open, the question shows twice: in the list of rooms and in the conversation.
+  if (question) await expect(office.getByText(question)).toHaveCount(2);
+  await office.getByLabel('ចម្លើយ').fill(answer);
+  await office.getByRole('button', { name: 'ផ្ញើ' }).click();
+  await expect(office.getByText(answer)).toHaveCount(2);
+  await office.close();
 }
 
 /** Every file of a build, as text. */
@@ -133,19 +154,8 @@ for (const mode of MODES) {
       expect(await sideOf(page, question)).toBe('right');
       expect(await lastMessageInView(page)).toBe(true);
 
-      // The HR office works at a desk.
-      const office = await context.newPage();
-      await office.setViewportSize({ width: 1280, height: 800 });
-      await office.goto('/hr/');
-      await office.getByLabel('ពាក្យសម្ងាត់').fill(TALK.owner.password);
-      await office.getByRole('button', { name: 'ចូល' }).click();
-      await office.getByRole('listitem').filter({ hasText: 'demo.full' }).click();
-      // Once the room is open, the question shows twice: in the list of rooms and in the conversation.
-      await expect(office.getByText(question)).toHaveCount(2);
       const answer = `បាទ អាចសុំបាន ${Date.now()}`;
-      await office.getByLabel('ចម្លើយ').fill(answer);
-      await office.getByRole('button', { name: 'ផ្ញើ' }).click();
-      await office.close();
+      await answerAsHrOffice(context, 'demo.full', answer, question);
 
       await expect(page.getByRole('listitem').last()).toContainText(answer, WITHIN_A_POLL);
       expect(await sideOf(page, answer)).toBe('left');
@@ -168,11 +178,35 @@ for (const mode of MODES) {
       // The room holds only its creation and the chat account's addition: an empty list, not the waiting view.
       await expect(page.getByRole('log')).toBeVisible();
       await expect(page.getByRole('log').getByRole('listitem')).toHaveCount(0);
+      await expect(page.getByRole('log')).toContainText('សរសេរសារដំបូងរបស់អ្នក');
       const hello = `សួស្តី ${Date.now()}`;
       await page.getByRole('textbox', { name: FIELD }).fill(hello);
       await page.getByRole('button', { name: SEND }).click();
       await expect(page.getByRole('listitem').last()).toContainText(hello, WITHIN_A_POLL);
       expect(await sideOf(page, hello)).toBe('right');
+    });
+
+    test('the chat button counts the HR office’s replies newer than the last one seen in the chat', async ({
+      page,
+      context,
+    }) => {
+      // The half minute between asks passes at once.
+      await context.clock.install();
+      await signIn(page, 'demo.sparse');
+      const chatButton = page.getByRole('button', { name: CHAT_BUTTON });
+      await expect(chatButton).toHaveAccessibleName(CHAT_BUTTON);
+
+      const answer = `សូមភ្ជាប់ឯកសារបន្ថែម ${Date.now()}`;
+      await answerAsHrOffice(context, 'demo.sparse', answer);
+      await page.clock.fastForward(30_000);
+      await expect(chatButton).toHaveAccessibleName(`${CHAT_BUTTON} (សារថ្មីចំនួន 1)`, WITHIN_A_POLL);
+      await expect(chatButton).toContainText('1');
+      await page.screenshot({ path: `test-results/screens/chat-${mode.name}-unread.png` });
+
+      await chatButton.click();
+      await expect(page.getByRole('listitem').last()).toContainText(answer, WITHIN_A_POLL);
+      await page.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }).click();
+      await expect(chatButton).toHaveAccessibleName(CHAT_BUTTON);
     });
 
     test('the chat keeps its conversation while the services are down, says so, and comes back by itself', async ({

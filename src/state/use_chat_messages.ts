@@ -3,16 +3,28 @@ import { keepUnchanged, type ChatMessage } from '../chat/chat_message';
 import { log } from '../platform/log';
 import type { ChatRoom } from '../session/talk';
 
-const POLL_PAUSE_MS = 1000;
-const MAX_POLL_PAUSE_MS = 30_000;
-
-type HistorySource = Pick<ChatRoom, 'messages'>;
+export type HistorySource = Pick<ChatRoom, 'messages'>;
 /** A history, newest first; null while none is known (before the first answer, after a failure). */
 export type ChatHistory = readonly ChatMessage[] | null;
 
-/** The pause before the next poll: one second, doubled after each failure in a row up to the maximum. */
-export const pollPause = (failures: number): number =>
-  Math.min(POLL_PAUSE_MS * 2 ** failures, MAX_POLL_PAUSE_MS);
+/** How often a poll loop asks: the pause before each request, doubled after each failure up to the longest. */
+export interface PollPace {
+  every: number;
+  longest: number;
+}
+
+/** The open chat's pace: a second between polls, at most half a minute while they fail. */
+export const CHAT_PACE: PollPace = { every: 1000, longest: 30_000 };
+
+/** The pause before the next poll after `failures` failures in a row. */
+export const pollPause = (failures: number, { every, longest }: PollPace = CHAT_PACE): number =>
+  Math.min(every * 2 ** failures, longest);
+
+interface PollOptions {
+  pace?: PollPace;
+  /** The pause before the first request, when it differs from the pace's. */
+  firstPause?: number;
+}
 
 /**
  * Polls the room of the session, one request after another with a pause before each, and hands
@@ -22,6 +34,7 @@ export const pollPause = (failures: number): number =>
 export function getMessages(
   room: HistorySource,
   deliver: (history: ChatMessage[] | null) => void,
+  { pace = CHAT_PACE, firstPause = pace.every }: PollOptions = {},
 ): () => void {
   let open = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -34,8 +47,9 @@ export function getMessages(
 
   async function run(): Promise<void> {
     let failures = 0;
+    let next = firstPause;
     while (open) {
-      await pause(pollPause(failures));
+      await pause(next);
       if (!open) return;
       try {
         const history = await room.messages();
@@ -48,6 +62,7 @@ export function getMessages(
         failures++;
         deliver(null);
       }
+      next = pollPause(failures, pace);
     }
   }
 

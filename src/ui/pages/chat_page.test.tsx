@@ -4,28 +4,17 @@ import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import type { ChatMessage } from '../../chat/chat_message';
 import { ChatRelay } from '../../chat/chat_relay';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { seenReply } from '../../session/seen_reply';
+import { storeSession } from '../../session/session_store';
 import { TEST_SESSION, renderScreen } from '../../test/render_app';
-import { ChatPage, timeStamp } from './chat_page';
+import { ChatPage } from './chat_page';
 
 // The device clock at UTC+7 (no daylight saving there), before any date of this file is made.
 const zone = process.env.TZ;
 process.env.TZ = 'Asia/Bangkok';
 afterAll(() => {
   process.env.TZ = zone;
-});
-
-describe('timeStamp', () => {
-  it.each<[string, Date, string]>([
-    [
-      '23:59:30 UTC on 31/12/2021, the next day at UTC+7',
-      new Date(Date.UTC(2021, 11, 31, 23, 59, 30)),
-      '1/1/2022 - 6:59',
-    ],
-    ['09:05 local, without leading zeros', new Date(2021, 2, 3, 9, 5), '3/3/2021 - 9:5'],
-    ['two-digit day, month, hour and minute', new Date(2021, 10, 25, 23, 45), '25/11/2021 - 23:45'],
-  ])('%s', (_name, date, text) => {
-    expect(timeStamp(date)).toBe(text);
-  });
 });
 
 const HR = 'ការិយាល័យធនធានមនុស្ស';
@@ -50,6 +39,7 @@ const message = (
 let getMessages: MockInstance<ChatRelay['getMessages']>;
 let sendMessage: MockInstance<ChatRelay['sendMessage']>;
 beforeEach(() => {
+  KeyValueStore.reset();
   getMessages = vi.spyOn(ChatRelay.prototype, 'getMessages').mockResolvedValue([]);
   sendMessage = vi.spyOn(ChatRelay.prototype, 'sendMessage').mockResolvedValue();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -83,13 +73,13 @@ describe('ChatPage', () => {
     await nextPoll();
     expect(getMessages).toHaveBeenCalledWith('room-1');
     expect(screen.queryByText(WAITING)).toBeNull();
-    expect(rows()).toEqual([`${ME}សួស្តី1/1/2022 - 6:1`, `${HR}បាទ1/1/2022 - 6:3`, `${ME}អរគុណ1/1/2022 - 6:4`]);
-    const [mine, theirs] = screen.getAllByRole('listitem');
+    expect(rows()).toEqual(['1/1/2022', `${ME}សួស្តី6:01`, `${HR}បាទ6:03`, `${ME}អរគុណ6:04`]);
+    const [, mine, theirs] = screen.getAllByRole('listitem');
     expect(mine).toHaveStyle({ justifyContent: 'flex-end' });
     expect(theirs).toHaveStyle({ justifyContent: 'flex-start' });
   });
 
-  it('shows an empty list, not the waiting view, for a history of system messages only', async () => {
+  it('invites the first message, not the waiting view, for a history of system messages only', async () => {
     getMessages.mockResolvedValue([
       message(1, 'hr-office', 'added', 'system'),
       message(0, 'hr-office', 'created', 'system'),
@@ -98,6 +88,57 @@ describe('ChatPage', () => {
     await nextPoll();
     expect(rows()).toEqual([]);
     expect(screen.queryByText(WAITING)).toBeNull();
+    expect(within(screen.getByRole('log')).getByText(/សរសេរសារដំបូង/)).toBeVisible();
+  });
+
+  it('writes each day once, above its first message', async () => {
+    getMessages.mockResolvedValue([
+      { ...message(3, 'hr-office', 'ថ្ងៃថ្មី'), timestamp: new Date(Date.UTC(2022, 0, 2, 2, 5)) },
+      message(2, 'hr-office', 'បាទ'),
+      { ...message(1, 'pavora-chat', 'សួស្តី'), timestamp: new Date(Date.UTC(2021, 11, 31, 9, 0)) },
+    ]);
+    renderScreen(<ChatPage />);
+    await nextPoll();
+    expect(rows()).toEqual([
+      '31/12/2021',
+      `${ME}សួស្តី16:00`,
+      '1/1/2022',
+      `${HR}បាទ6:02`,
+      '2/1/2022',
+      `${HR}ថ្ងៃថ្មី9:05`,
+    ]);
+  });
+
+  it('keeps each message to itself: its own direction, formatting characters shown inert', async () => {
+    getMessages.mockResolvedValue([message(1, 'hr-office', 'abc\u202Edcba\u2066x')]);
+    renderScreen(<ChatPage />);
+    await nextPoll();
+    const text = within(screen.getByRole('log')).getByText(/^abc/);
+    expect(text).toHaveAttribute('dir', 'auto');
+    expect(text.textContent).toBe('abcU+202EdcbaU+2066x');
+    expect(document.body.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+  });
+
+  it('opens a web address of a message through the url opener', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    getMessages.mockResolvedValue([message(1, 'hr-office', 'សូមមើល https://qel.gov.kh/forms។')]);
+    renderScreen(<ChatPage />);
+    await nextPoll();
+    const link = screen.getByRole('link', { name: 'https://qel.gov.kh/forms' });
+    await act(async () => link.click());
+    expect(opened).toHaveBeenCalledExactlyOnceWith('https://qel.gov.kh/forms', '_blank', 'noopener');
+  });
+
+  it('notes the newest reply it shows as seen, for the chat button to count from', async () => {
+    // Sealing the token needs the real clock.
+    vi.useRealTimers();
+    await storeSession(TEST_SESSION);
+    vi.useFakeTimers();
+    getMessages.mockResolvedValue([message(3, 'pavora-chat', 'អរគុណ'), message(2, 'hr-office', 'បាទ')]);
+    renderScreen(<ChatPage />, { session: TEST_SESSION });
+    await nextPoll();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(seenReply(TEST_SESSION)).toEqual({ id: 2, at: Date.UTC(2021, 11, 31, 23, 2) });
   });
 
   it('draws nothing again when a poll brings the same list', async () => {
@@ -152,7 +193,12 @@ describe('ChatPage sending', () => {
 
     await act(async () => fail(new Error('unreachable')));
     expect(field).toHaveValue(left);
-    expect(screen.getByText('មិនអាចផ្ញើសារបានទេ')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('មិនអាចផ្ញើសារបានទេ');
+
+    // In the bar above the field, until a send goes through.
+    sendMessage.mockResolvedValue();
+    await typing.click(screen.getByRole('button', { name: SEND }));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('counts a session without a room as a failed send', async () => {

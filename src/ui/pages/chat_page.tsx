@@ -1,47 +1,43 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import { chatRows, type ChatMessage, type ChatSide } from '../../chat/chat_message';
+import { chatTimeline, momentParts } from '../../chat/chat_timeline';
 import { settings } from '../../config/settings';
 import { detached, log } from '../../platform/log';
 import { tr } from '../../platform/translations';
 import { useSession } from '../../session/session_provider';
-import { chatRoom, type ChatRoom } from '../../session/talk';
+import type { ChatRoom } from '../../session/talk';
 import { useChatMessages, type ChatHistory } from '../../state/use_chat_messages';
+import { useChatRoom } from '../../state/use_chat_room';
+import { useRepliesSeen } from '../../state/use_unread_replies';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { OFFLINE_NOTE_HEIGHT, OfflineNote } from '../elements/offline_note';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, Screen } from '../elements/screen';
-import { useMessageClearance, useShowMessage } from '../elements/message_provider';
+import { useMessageClearance } from '../elements/message_provider';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
+import { ChatMessageText } from './chat_message_text';
 
 const SEND_GREEN = '#4CAF50';
 const OWN_BUBBLE = '#8BC34A';
-// The input area's height, which one-line messages keep clear of.
+// A tenth of the screen, and never lower than a comfortable line to type in.
 const INPUT_AREA_HEIGHT = 'max(56px, 9dvh)';
-
-/** The local day/month/year - hour:minute, without leading zeros: 3/3/2021 - 9:5. */
-export const timeStamp = (date: Date): string =>
-  `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} - ${date.getHours()}:${date.getMinutes()}`;
 
 /** The conversation with the HR office in the user's own room, refreshed every second while open. */
 export function ChatPage() {
-  const session = useSession();
-  const room = useMemo(() => chatRoom(session), [session]);
+  const room = useChatRoom();
   const { history, offlineSince } = useChatMessages(room);
+  useRepliesSeen(history, useSession());
   return (
     <Screen
       topBar={<GradientAppBar title={tr('chat.HR Office')} back />}
-      bottomBar={
-        <>
-          {offlineSince && <OfflineNote since={offlineSince} />}
-          <InputArea room={room} underNote={offlineSince !== null} />
-        </>
-      }
+      bottomBar={<BottomBar room={room} offlineSince={offlineSince} />}
     >
       <MessageArea history={history} />
     </Screen>
@@ -67,27 +63,57 @@ export function MessageArea({ history }: { history: ChatHistory }) {
 }
 
 function MessageList({ history }: { history: readonly ChatMessage[] }) {
-  const rows = useMemo(() => chatRows(history, settings.roomOwner.userName), [history]);
+  const timeline = useMemo(() => chatTimeline(chatRows(history, settings.roomOwner.userName)), [history]);
   const scroller = useRef<HTMLDivElement>(null);
-  const newest = rows.at(-1)?.key;
+  const newest = timeline.at(-1);
+  const newestKey = newest?.kind === 'message' ? newest.row.key : undefined;
   // Reversed, the list keeps to its bottom by itself while it is there; a new message brings it back.
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = 0;
-  }, [newest]);
+  }, [newestKey]);
   return (
     <Box
       ref={scroller}
       role="log"
       sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
     >
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1, display: 'grid', gap: 1 }}>
-        {rows.map((row) => (
-          <SingleMessage key={row.key} side={row.side} msg={row.text} messageDateTime={row.time} />
-        ))}
-      </Box>
+      {timeline.length === 0 ? (
+        <Typography align="center" color="text.secondary" sx={{ m: 'auto', px: 4 }}>
+          {tr('chat.First Message')}
+        </Typography>
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1, display: 'grid', gap: 1 }}>
+          {timeline.map((entry) =>
+            entry.kind === 'day' ? (
+              <DaySeparator key={entry.key} day={entry.day} />
+            ) : (
+              <SingleMessage
+                key={entry.row.key}
+                side={entry.row.side}
+                msg={entry.row.text}
+                messageDateTime={entry.row.time}
+              />
+            ),
+          )}
+        </Box>
+      )}
     </Box>
   );
 }
+
+/** The day of the messages below it, between the days of a conversation. */
+const DaySeparator = memo(function DaySeparator({ day }: { day: string }) {
+  return (
+    <Box component="li" sx={{ display: 'flex', justifyContent: 'center', my: 0.5 }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: '0.75rem', px: 1.5, py: 0.25, borderRadius: 4, bgcolor: 'action.selected' }}
+      >
+        {day}
+      </Typography>
+    </Box>
+  );
+});
 
 interface SingleMessageProps {
   side: ChatSide;
@@ -114,9 +140,13 @@ export const SingleMessage = memo(function SingleMessage({ side, msg, messageDat
         <Box component="span" sx={VISUALLY_HIDDEN}>
           {tr(own ? 'chat.Me' : 'chat.HR Office')}
         </Box>
-        <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{msg}</Typography>
-        <Typography sx={{ fontSize: 11, textAlign: 'right', mt: 0.5 }}>
-          {timeStamp(messageDateTime)}
+        <ChatMessageText text={msg} />
+        <Typography
+          component="time"
+          dateTime={messageDateTime.toISOString()}
+          sx={{ display: 'block', fontSize: '0.6875rem', textAlign: 'right', mt: 0.5 }}
+        >
+          {momentParts(messageDateTime).clock}
         </Typography>
       </Box>
     </Box>
@@ -124,14 +154,61 @@ export const SingleMessage = memo(function SingleMessage({ side, msg, messageDat
 });
 
 /**
- * The text field and the send button, which one-line messages keep clear of (and of the line over it); a
- * failed send puts its text back and says so.
+ * What stays under the messages: the lines about the connection and a failed send, then the text field and
+ * the send button. One-line messages keep clear of all of it, whatever its height.
  */
-function InputArea({ room, underNote }: { room: Pick<ChatRoom, 'send'>; underNote: boolean }) {
+function BottomBar({ room, offlineSince }: { room: Pick<ChatRoom, 'send'>; offlineSince: Date | null }) {
+  const [notSent, setNotSent] = useState(false);
+  const bar = useRef<HTMLDivElement>(null);
+  const height = useHeight(bar);
+  useMessageClearance({ bottom: height === null ? undefined : `${height}px` });
+  return (
+    <div ref={bar}>
+      {offlineSince && <OfflineNote since={offlineSince} />}
+      {notSent && <NotSentNote />}
+      <InputArea room={room} onSent={(sent) => setNotSent(!sent)} />
+    </div>
+  );
+}
+
+/** The element's height as drawn, followed as it changes; null until it has been drawn. */
+function useHeight(element: RefObject<HTMLElement | null>): number | null {
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const target = element.current;
+    // Test documents draw nothing and have no observer.
+    if (!target || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(target.offsetHeight));
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
+// In the bar, not a one-line message: a message over the list would hide the newest messages.
+function NotSentNote() {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        minHeight: OFFLINE_NOTE_HEIGHT,
+        color: 'error.main',
+        typography: 'body2',
+      }}
+    >
+      <ErrorOutlineIcon fontSize="small" aria-hidden />
+      <span>{tr('message.Message Not Sent')}</span>
+    </Box>
+  );
+}
+
+/** The text field and the send button; a failed send puts its text back and says so. */
+function InputArea({ room, onSent }: { room: Pick<ChatRoom, 'send'>; onSent: (sent: boolean) => void }) {
   const [text, setText] = useState('');
-  const showMessage = useShowMessage();
-  const note = underNote ? ` + ${OFFLINE_NOTE_HEIGHT}` : '';
-  useMessageClearance({ bottom: `${INPUT_AREA_HEIGHT} + ${SAFE_BOTTOM}${note}` });
 
   const send = async () => {
     const sent = text;
@@ -139,10 +216,11 @@ function InputArea({ room, underNote }: { room: Pick<ChatRoom, 'send'>; underNot
     setText('');
     try {
       await room.send(sent);
+      onSent(true);
     } catch (cause) {
       log.error('chat send failed', cause);
       setText((current) => (current === '' ? sent : current));
-      showMessage(tr('message.Message Not Sent'));
+      onSent(false);
     }
   };
 
@@ -184,7 +262,7 @@ function ChatInput({ value, onChange }: { value: string; onChange: (text: string
 
 function SendButton({ onClick }: { onClick: () => void }) {
   return (
-    <IconButton aria-label={tr('chat.Send')} onClick={onClick}>
+    <IconButton aria-label={tr('chat.Send')} onClick={onClick} sx={{ width: 48, height: 48 }}>
       <SendIcon sx={{ fontSize: 24, color: SEND_GREEN }} />
     </IconButton>
   );

@@ -5,7 +5,10 @@ import type { PersonalData, PersonalInfo } from '../../models/personal_info';
 import { useIsTopScreen, useNavigator } from '../../platform/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
+import { useSession } from '../../session/session_provider';
 import { useRecord, type RecordView } from '../../state/record_store';
+import { useChatRoom } from '../../state/use_chat_room';
+import { useUnreadReplies } from '../../state/use_unread_replies';
 import { RetrievalView } from '../elements/retrieval_view';
 import { FailureView } from '../elements/waiting_view';
 import { ChatPage } from '../routes';
@@ -13,6 +16,7 @@ import { CollapsingTopBar } from './profile/collapsing_top_bar';
 import { ProfileContent } from './profile/profile_content';
 import { khmerName } from './profile/profile_fields';
 import { ProfileHeader } from './profile/profile_header';
+import { UnreadBadge } from './unread_badge';
 
 // The profile shows the identity part only: a record fetched again with the same part draws nothing.
 const identityOf = (data: PersonalData): PersonalInfo | null => data.result?.personalInfo ?? null;
@@ -52,12 +56,21 @@ const ProfileView = memo(function ProfileView({ view }: { view: RecordView<Perso
   );
 });
 
+/** Opens the chat; carries the number of HR replies that came after the newest one seen there. */
 function ChatButton() {
   const navigator = useNavigator();
+  const unread = useUnreadReplies(useChatRoom(), useSession());
   const title = tr('chat.Send Message');
   return (
-    <IconButton color="inherit" aria-label={title} onClick={() => navigator.push(<ChatPage />)}>
-      <ForumIcon sx={{ fontSize: 30 }} />
+    <IconButton
+      color="inherit"
+      aria-label={unread > 0 ? `${title} (${tr('chat.New Replies')} ${unread})` : title}
+      onClick={() => navigator.push(<ChatPage />)}
+      sx={{ p: 0.5 }}
+    >
+      <UnreadBadge count={unread}>
+        <ForumIcon sx={{ fontSize: 30 }} />
+      </UnreadBadge>
     </IconButton>
   );
 }
