@@ -109,6 +109,7 @@ const frameStyle = memoTheme(({ theme }) => ({
     maxWidth: 168,
     minWidth: 48,
     height: BAR_HEIGHT,
+    position: 'relative',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -129,7 +130,9 @@ const frameStyle = memoTheme(({ theme }) => ({
     minHeight: 64,
     padding: 4,
   },
-  '& > nav > button > span': { position: 'relative', display: 'flex' },
+  // The icons keep their size and the labels follow the browser's text size: a label of two lines still
+  // fits the bar, which grows with that size too.
+  '& > nav > button > svg': { fontSize: 24 },
   '& > nav > button > span:last-child': {
     ...theme.typography.caption,
     fontSize: '0.75rem',
@@ -137,20 +140,21 @@ const frameStyle = memoTheme(({ theme }) => ({
     textAlign: 'center',
   },
   '& > nav > button[aria-current="page"] > span:last-child': { fontWeight: theme.typography.fontWeightBold },
-  '& > nav > button .badge': {
+  // Over the icon's upper right corner, inside the button.
+  '& > nav > button > .badge': {
     position: 'absolute',
-    top: -4,
-    left: '60%',
-    minWidth: 16,
-    height: 16,
+    top: 4,
+    left: 'calc(50% + 4px)',
+    minWidth: '1rem',
+    height: '1rem',
     boxSizing: 'border-box',
-    padding: '0 4px',
-    borderRadius: 8,
+    padding: '0 0.25rem',
+    borderRadius: '0.5rem',
     backgroundColor: theme.palette.error.main,
     color: theme.palette.error.contrastText,
     fontSize: '0.625rem',
     fontWeight: theme.typography.fontWeightBold,
-    lineHeight: '16px',
+    lineHeight: '1rem',
     textAlign: 'center',
   },
   '& > nav > button[aria-current="page"]': { color: greenText(theme) },
@@ -181,10 +185,8 @@ const DestinationButton = memo(function DestinationButton({
       aria-current={selected ? 'page' : undefined}
       onClick={() => onSelect(index)}
     >
-      <span>
-        {icon}
-        {Badge && <Badge id={badge} />}
-      </span>
+      {icon}
+      {Badge && <Badge id={badge} />}
       <span aria-hidden>{title}</span>
     </button>
   );
