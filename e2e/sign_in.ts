@@ -2,9 +2,17 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'pavora-demo-pass';
 
+/** The home frame's destinations by the names the tests use, and the Khmer names people see and hear. */
+export const DESTINATION_NAMES = {
+  Home: 'ទំព័រដើម',
+  Notification: 'ការជូនដំណឹង',
+  Documents: 'ឯកសារ',
+  Settings: 'ការកំណត់',
+} as const;
+
 /** One of the home frame's four destinations, in the bottom bar (phone) or the rail (wider screen). */
-export const destination = (page: Page, name: 'Home' | 'Notification' | 'Documents' | 'Settings'): Locator =>
-  page.getByRole('button', { name, exact: true }).or(page.getByRole('tab', { name, exact: true }));
+export const destination = (page: Page, name: keyof typeof DESTINATION_NAMES): Locator =>
+  page.getByRole('navigation').getByRole('button', { name: DESTINATION_NAMES[name], exact: true });
 
 /** From a fresh start, past the splash with a tap. */
 export async function passSplash(page: Page): Promise<void> {

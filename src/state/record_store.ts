@@ -169,3 +169,12 @@ export function useRecord<T>(select: (data: PersonalData) => T, generation = 0):
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return useMemo(() => viewOf(data, failure, retry), [data, failure, retry]);
 }
+
+/**
+ * The part of the session's record held now (the kept one, or the last a record screen fetched), without
+ * asking for it: undefined while none is held. For what a frame shows beside its screens.
+ */
+export function useHeldRecord<T>(select: (data: PersonalData) => T): T | undefined {
+  const store = recordStore(useActiveSession());
+  return useQuery({ queryKey: RECORD, select, enabled: false }, store.client).data;
+}

@@ -34,6 +34,8 @@ export const theme: Theme = createTheme({
         contrastThreshold: 4.5,
         primary: { main: '#4CAF50' },
         secondary: { main: '#8BC34A' },
+        // The default orange reads at 3.1 : 1 on white; this one at 5 : 1, for the texts it marks.
+        warning: { main: '#B45309' },
         // Custom colours are not completed per scheme: every shade is given.
         button: { main: '#7CB342', light: '#9CCC65', dark: '#689F38', contrastText: 'rgba(0, 0, 0, 0.87)' },
       },
@@ -76,9 +78,31 @@ export const greenText = (current: Theme): string =>
   current.palette.mode === 'dark' ? '#81C784' : '#2E7D32';
 export const limeText = (current: Theme): string => (current.palette.mode === 'dark' ? '#C5E1A5' : '#33691E');
 
-/** The diagonal primary-to-accent gradient of the title bars and the splash screen. */
-export const primaryGradient = (theme: Theme): string =>
-  `linear-gradient(to bottom right, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`;
+/**
+ * The two ends of the headers' primary-to-accent gradient and the colour of text on it, 4.5 : 1 or better
+ * all along. The dark scheme's own primary and accent give white text 4.1 : 1 at best, and the curved header
+ * fades them into the dark page, where black does not read either: its headers take deeper shades of them.
+ */
+export const headerColors = (current: Theme): { from: string; to: string; text: string } =>
+  current.palette.mode === 'dark'
+    ? { from: '#33691E', to: '#827717', text: '#ffffff' }
+    : {
+        from: current.palette.primary.main,
+        to: current.palette.secondary.main,
+        text: current.palette.primary.contrastText,
+      };
+
+const diagonal = (from: string, to: string): string => `linear-gradient(to bottom right, ${from}, ${to})`;
+
+/** The diagonal primary-to-accent gradient of the splash screen, which carries no text. */
+export const primaryGradient = (current: Theme): string =>
+  diagonal(current.palette.primary.main, current.palette.secondary.main);
+
+/** The same diagonal gradient under the title bars' text, in the header colours. */
+export const headerGradient = (current: Theme): string => {
+  const { from, to } = headerColors(current);
+  return diagonal(from, to);
+};
 
 /** How the dark scheme lights a raised surface of the given elevation, as a Paper would be; none in light. */
 export const elevationOverlay = (current: Theme, elevation: number): string => {

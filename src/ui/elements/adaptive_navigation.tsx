@@ -1,4 +1,13 @@
-import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { styled } from '@mui/material/styles';
 import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import { tr } from '../../platform/translations';
@@ -8,8 +17,14 @@ import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
 import { useMessageClearance } from './message_provider';
 
 export interface AdaptiveScaffoldDestination {
+  /** Shown under the icon, and the destination's accessible name. */
   title: string;
   icon: ReactElement;
+  /**
+   * A count drawn over the icon, read out as the button's description: it renders the element of the
+   * given id (or nothing while there is nothing to count).
+   */
+  Badge?: ComponentType<{ id: string }>;
 }
 
 export interface AdaptiveScaffoldProps {
@@ -41,8 +56,11 @@ function useIsMediumScreen(): boolean {
   return medium;
 }
 
-const RAIL_WIDTH = 72;
-const BAR_HEIGHT = 56;
+const RAIL_WIDTH = 80;
+// 56 at the browser's default text size: the labels grow with that setting, and the bar with them.
+const BAR_HEIGHT = '3.5rem';
+// The widest page is the width of a large phone's, centred beside the rail: longer lines read badly.
+const MAX_CONTENT_WIDTH = 720;
 
 // One style for the frame, its bar or rail and their buttons, which are plain elements: a switch then
 // only moves `aria-current` between two buttons, with no style to compute, no ripple and no colour fade.
@@ -59,7 +77,12 @@ const frameStyle = memoTheme(({ theme }) => ({
     paddingRight: SAFE_RIGHT,
     paddingLeft: SAFE_LEFT,
   },
-  '&[data-rail] > main': { paddingLeft: 0, paddingBottom: SAFE_BOTTOM },
+  '&[data-rail] > main': {
+    paddingLeft: 0,
+    paddingBottom: SAFE_BOTTOM,
+    maxWidth: MAX_CONTENT_WIDTH,
+    marginInline: 'auto',
+  },
   '& > nav': {
     display: 'flex',
     justifyContent: 'center',
@@ -80,22 +103,60 @@ const frameStyle = memoTheme(({ theme }) => ({
     borderRight: `1px solid ${theme.palette.divider}`,
     padding: `calc(8px + ${SAFE_TOP}) 0 0 ${SAFE_LEFT}`,
   },
+  // Every button at least 48 square, the icon over its label.
   '& > nav > button': {
     flex: '1 1 0',
     maxWidth: 168,
+    minWidth: 48,
     height: BAR_HEIGHT,
+    position: 'relative',
     display: 'flex',
+    flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 2,
     margin: 0,
-    padding: 0,
+    padding: '0 2px',
     border: 0,
     background: 'none',
     cursor: 'pointer',
     color: theme.palette.text.secondary,
     WebkitTapHighlightColor: 'transparent',
   },
-  '&[data-rail] > nav > button': { flex: 'none', width: RAIL_WIDTH, height: RAIL_WIDTH },
+  '&[data-rail] > nav > button': {
+    flex: 'none',
+    width: RAIL_WIDTH,
+    height: 'auto',
+    minHeight: 64,
+    padding: 4,
+  },
+  // The icons keep their size and the labels follow the browser's text size: a label of two lines still
+  // fits the bar, which grows with that size too.
+  '& > nav > button > svg': { fontSize: 24 },
+  '& > nav > button > span:last-child': {
+    ...theme.typography.caption,
+    fontSize: '0.75rem',
+    lineHeight: 1.5,
+    textAlign: 'center',
+  },
+  '& > nav > button[aria-current="page"] > span:last-child': { fontWeight: theme.typography.fontWeightBold },
+  // Over the icon's upper right corner, inside the button.
+  '& > nav > button > .badge': {
+    position: 'absolute',
+    top: 4,
+    left: 'calc(50% + 4px)',
+    minWidth: '1rem',
+    height: '1rem',
+    boxSizing: 'border-box',
+    padding: '0 0.25rem',
+    borderRadius: '0.5rem',
+    backgroundColor: theme.palette.error.main,
+    color: theme.palette.error.contrastText,
+    fontSize: '0.625rem',
+    fontWeight: theme.typography.fontWeightBold,
+    lineHeight: '1rem',
+    textAlign: 'center',
+  },
   '& > nav > button[aria-current="page"]': { color: greenText(theme) },
   '&[data-rail] > nav > button[aria-current="page"]': { boxShadow: `inset -2px 0 ${greenText(theme)}` },
   '& > nav > button:focus-visible': { outline: `2px solid ${greenText(theme)}`, outlineOffset: -4 },
@@ -104,7 +165,7 @@ const Frame = styled('div')(frameStyle);
 
 // Each button is drawn again only when its own selection changes.
 const DestinationButton = memo(function DestinationButton({
-  destination: { title, icon },
+  destination: { title, icon, Badge },
   index,
   selected,
   onSelect,
@@ -114,15 +175,19 @@ const DestinationButton = memo(function DestinationButton({
   selected: boolean;
   onSelect: (index: number) => void;
 }) {
-  // The title is for assistive technology only; none is shown.
+  const badge = useId();
+  // Named by its title alone, as shown: the badge is its description, not part of its name.
   return (
     <button
       type="button"
       aria-label={title}
+      aria-describedby={Badge && badge}
       aria-current={selected ? 'page' : undefined}
       onClick={() => onSelect(index)}
     >
       {icon}
+      {Badge && <Badge id={badge} />}
+      <span aria-hidden>{title}</span>
     </button>
   );
 });
@@ -155,7 +220,7 @@ export function AdaptiveScaffold({ body, ...navigation }: AdaptiveScaffoldProps)
   useMessageClearance(
     medium
       ? { left: `calc(${RAIL_WIDTH + 1}px + ${SAFE_LEFT})` }
-      : { bottom: `calc(${BAR_HEIGHT}px + ${SAFE_BOTTOM})` },
+      : { bottom: `calc(${BAR_HEIGHT} + ${SAFE_BOTTOM})` },
   );
   return (
     <Frame data-rail={medium ? '' : undefined}>

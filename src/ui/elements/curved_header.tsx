@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { headerColors } from '../theme';
 
 export type PathCommand =
   ['M', number, number] | ['L', number, number] | ['Q', number, number, number, number] | ['Z'];
@@ -72,8 +73,7 @@ function CurveLayer({ clip, height, from, to, opacity }: LayerProps) {
 
 /** The three stacked layers of the curved header for the reference height R. */
 export function CurvedHeader({ referenceHeight }: { referenceHeight: number }) {
-  const { primary, secondary } = useTheme().palette;
-  const [from, to] = [primary.main, secondary.main];
+  const { from, to } = headerColors(useTheme());
   return (
     <>
       <CurveLayer clip={dipToCorner} height={referenceHeight / 3} from={from} to={to} opacity={0.75} />

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
-import { primaryGradient } from '../theme';
+import { headerColors, headerGradient } from '../theme';
 import { SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
 
 interface GradientAppBarProps {
@@ -24,8 +24,8 @@ export function GradientAppBar({ title, back = false, actions }: GradientAppBarP
     <AppBar
       position="sticky"
       sx={{
-        background: primaryGradient,
-        color: 'primary.contrastText',
+        background: headerGradient,
+        color: (current) => headerColors(current).text,
         pt: SAFE_TOP,
         pl: SAFE_LEFT,
         pr: SAFE_RIGHT,
@@ -38,7 +38,8 @@ export function GradientAppBar({ title, back = false, actions }: GradientAppBarP
             color="inherit"
             aria-label={tr('label.Back')}
             onClick={navigator.pop}
-            sx={{ mr: 1 }}
+            // 48 square: a thumb finds it, where the icon's own 40 is easily missed.
+            sx={{ mr: 1, width: 48, height: 48 }}
           >
             <ArrowBackIcon />
           </IconButton>

@@ -2,10 +2,20 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { getData } from '../../futures/personal_data_future';
+import { PersonalData } from '../../models/personal_info';
 import { MEDIUM_SCREEN_QUERY } from '../elements/adaptive_navigation';
 import { Home } from './main_page';
 
 vi.mock('../../futures/personal_data_future', () => ({ getData: vi.fn(async () => 401) }));
+
+const [HOME, NOTIFICATION, DOCUMENTS] = ['ទំព័រដើម', 'ការជូនដំណឹង', 'ឯកសារ'];
+const DESTINATIONS = [HOME, NOTIFICATION, DOCUMENTS, 'ការកំណត់'];
+
+function dateIn(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+}
 
 function atWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -17,7 +27,7 @@ describe('Home', () => {
   it.each([
     [640, 'a bottom bar'],
     [641, 'a rail'],
-  ])('at %i pixels wide shows %s with the four destinations as unlabelled icons', (width, kind) => {
+  ])('at %i pixels wide shows %s with the four destinations labelled in Khmer', (width, kind) => {
     atWidth(width);
     renderScreen(<Home />);
     const navigation = screen.getByRole('navigation', { name: 'ការរុករក' });
@@ -26,17 +36,40 @@ describe('Home', () => {
       navigation.compareDocumentPosition(screen.getByRole('main')) & Node.DOCUMENT_POSITION_FOLLOWING,
     );
     expect(railFirst).toBe(kind === 'a rail');
-    for (const title of ['Home', 'Notification', 'Documents', 'Settings']) {
-      expect(within(navigation).getByRole('button', { name: title })).toBeInTheDocument();
-      expect(screen.queryByText(title)).toBeNull();
-    }
-    expect(within(navigation).getByRole('button', { current: 'page' })).toHaveAccessibleName('Home');
+    const buttons = within(navigation).getAllByRole('button');
+    expect(buttons).toHaveLength(4);
+    buttons.forEach((button, i) => {
+      expect(button).toHaveTextContent(DESTINATIONS[i]);
+      expect(button).toHaveAccessibleName(DESTINATIONS[i]);
+    });
+    expect(within(navigation).getByRole('button', { current: 'page' })).toHaveAccessibleName(HOME);
   });
+
+  it.each([
+    [{ qel_card_expired: dateIn(-20), national_id_expired: dateIn(90), passport_expired: dateIn(3650) }, '2'],
+    [{ qel_card_expired: dateIn(91), national_id_expired: '', passport_expired: dateIn(3650) }, null],
+  ])(
+    'counts the cards due on the validity destination, from the profile’s record: %j',
+    async (dates, count) => {
+      atWidth(390);
+      vi.mocked(getData).mockClear();
+      vi.mocked(getData).mockResolvedValueOnce(
+        PersonalData.fromJson({ code: 200, result: { personal_info: dates } }),
+      );
+      renderScreen(<Home />);
+      const validity = screen.getByRole('button', { name: NOTIFICATION });
+      await screen.findByRole('group', { name: 'ប័ណ្ណ និងលេខសម្គាល់' });
+      expect(validity).toHaveAccessibleDescription(count ? `ប័ណ្ណផុត ឬជិតផុតសុពលភាព: ${count}` : '');
+      expect(validity.querySelector('.badge [aria-hidden]')?.textContent ?? null).toBe(count);
+      // The badge asks for no record of its own.
+      expect(getData).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the page of the selected destination', async () => {
     atWidth(390);
     renderScreen(<Home />);
-    await userEvent.click(screen.getByRole('button', { name: 'Documents' }));
+    await userEvent.click(screen.getByRole('button', { name: DOCUMENTS }));
     expect(screen.getByRole('heading', { name: 'ឯកសារ' })).toBeInTheDocument();
   });
 
@@ -51,11 +84,11 @@ describe('Home', () => {
       const profileFailure = await screen.findByText('401');
       expect(getData).toHaveBeenCalledTimes(1);
 
-      await user.click(screen.getByRole(role, { name: 'Notification' }));
-      await user.click(screen.getByRole(role, { name: 'Home' }));
+      await user.click(screen.getByRole(role, { name: NOTIFICATION }));
+      await user.click(screen.getByRole(role, { name: HOME }));
       // The same page, not a new one: what it showed is still there while it fetches again.
       expect(screen.getAllByText('401')).toContain(profileFailure);
-      await user.click(screen.getByRole(role, { name: 'Home' }));
+      await user.click(screen.getByRole(role, { name: HOME }));
       await waitFor(() => expect(getData).toHaveBeenCalledTimes(4));
     },
   );

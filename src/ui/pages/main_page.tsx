@@ -1,15 +1,19 @@
-import { memo, useCallback, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { KeptScreen } from '../../platform/kept_screen';
+import { tr } from '../../platform/translations';
 import { useSignedIn } from '../../session/session_provider';
+import { useHeldRecord } from '../../state/record_store';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import { AdaptiveScaffold, type AdaptiveScaffoldDestination } from '../elements/adaptive_navigation';
+import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
 import { DocumentPage } from './document_page';
-import { NotificationPage } from './notification_page';
+import { identityOf, NotificationPage } from './notification_page';
 import { PersonalInfoPage } from './personal_info_page';
 import { SettingPage } from './setting_page';
+import { alertCount, todayText } from './validity';
 
 // Its code comes with the home frame's: the login screen and a returning user's splash draw it while
 // they wait.
@@ -30,13 +34,36 @@ export function select(state: HomeState, index: number): HomeState {
   return { selectedIndex: index, generations };
 }
 
-// Made once: the same elements on every switch, so the bar redraws only the items whose selection changed.
-const DESTINATIONS: AdaptiveScaffoldDestination[] = [
-  { title: 'Home', icon: <HomeOutlinedIcon /> },
-  { title: 'Notification', icon: <NotificationsOutlinedIcon /> },
-  { title: 'Documents', icon: <ArchiveOutlinedIcon /> },
-  { title: 'Settings', icon: <MenuIcon /> },
+// Made once per frame: the same elements on every switch, so the bar redraws only the items whose selection
+// changed. The titles come from the table, which is loaded only once the app has started.
+const makeDestinations = (): AdaptiveScaffoldDestination[] => [
+  { title: tr('label.Home'), icon: <HomeOutlinedIcon /> },
+  { title: tr('label.Notification'), icon: <NotificationsOutlinedIcon />, Badge: ValidityBadge },
+  { title: tr('Document'), icon: <ArchiveOutlinedIcon /> },
+  { title: tr('label.Settings'), icon: <MenuIcon /> },
 ];
+
+/**
+ * The number of documents expired or due within 90 days, over the validity destination, from the record
+ * the pages hold: it asks for none itself. Nothing before a sign-in, before a record or with nothing due.
+ */
+function ValidityBadge({ id }: { id: string }) {
+  return useSignedIn() ? <ValidityCount id={id} /> : null;
+}
+
+function ValidityCount({ id }: { id: string }) {
+  const info = useHeldRecord(identityOf);
+  // The day the frame was opened, as a page takes the day it was made.
+  const [today] = useState(() => todayText(new Date()));
+  const count = useMemo(() => (info ? alertCount(info, today) : 0), [info, today]);
+  if (count === 0) return null;
+  return (
+    <span id={id} className="badge">
+      <span aria-hidden>{count}</span>
+      <span style={VISUALLY_HIDDEN}>{`${tr('label.Cards Expiring')}: ${count}`}</span>
+    </span>
+  );
+}
 
 // Each page scrolls on its own, so its place is kept while another is shown. Inline style: no style class
 // to make or look up on a switch.
@@ -69,6 +96,7 @@ export function Home() {
   );
   const onSelect = useCallback((index: number) => setState((s) => select(s, index)), []);
   const signedIn = useSignedIn();
+  const [destinations] = useState(makeDestinations);
   return (
     <AdaptiveScaffold
       body={[...(signedIn ? state.generations : [])].map(([index, generation]) => (
@@ -77,7 +105,7 @@ export function Home() {
         </KeptScreen>
       ))}
       currentIndex={state.selectedIndex}
-      destinations={DESTINATIONS}
+      destinations={destinations}
       onNavigationIndexChange={onSelect}
     />
   );

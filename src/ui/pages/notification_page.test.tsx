@@ -1,5 +1,6 @@
 import { NetworkError } from '../../platform/http';
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
+import { theme } from '../theme';
 import { renderScreen } from '../../test/render_app';
 import { getData } from '../../futures/personal_data_future';
 import { PersonalData } from '../../models/personal_info';
@@ -38,6 +39,20 @@ describe('NotificationPage', () => {
       '0',
       '100',
     ]);
+  });
+
+  it('marks an expired row in the error colour and one due within 90 days in the warning colour', async () => {
+    vi.mocked(getData).mockResolvedValue(
+      record({ qel_card_expired: dateIn(-1), national_id_expired: dateIn(90), passport_expired: dateIn(91) }),
+    );
+    renderScreen(<NotificationPage />);
+    const lines = (await screen.findAllByRole('listitem')).map((row) => within(row).getByText(/\(/));
+    const icons = lines.map((line) => line.querySelector('svg')?.getAttribute('data-testid'));
+    expect(icons).toEqual(['ErrorOutlineOutlinedIcon', 'WarningAmberIcon', undefined]);
+    const { error, warning } = theme.palette;
+    expect(lines[0]).toHaveStyle({ color: error.main });
+    expect(lines[1]).toHaveStyle({ color: warning.main });
+    for (const color of [error.main, warning.main]) expect(lines[2]).not.toHaveStyle({ color });
   });
 
   it('leaves out empty and unreadable dates', async () => {

@@ -15,10 +15,21 @@ import type { RecordView } from '../../state/record_store';
 import { useRecordAfterFrame } from '../use_record_after_frame';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
-import { fillColor, fillFraction, formatDays, todayText, validityRows, type ValidityRow } from './validity';
+import { ExpiryAlertIcon, expiryColor } from './expiry_alert';
+import {
+  expiryStatus,
+  fillColor,
+  fillFraction,
+  formatDays,
+  todayText,
+  validityRows,
+  type ExpiryStatus,
+  type ValidityRow,
+} from './validity';
 
-// The rows come from the identity part only: a record fetched again with the same part draws nothing.
-const identityOf = (data: PersonalData): PersonalInfo | null => data.result?.personalInfo ?? null;
+// The rows (and the home frame's count of them) come from the identity part only: a record fetched again
+// with the same part draws nothing.
+export const identityOf = (data: PersonalData): PersonalInfo | null => data.result?.personalInfo ?? null;
 
 /** How long the staff card, the identity card and the passport stay valid. */
 export function NotificationPage({ generation = 0 }: { generation?: number }) {
@@ -67,6 +78,7 @@ function ValidityRowView({ row }: { row: ValidityRow }) {
       completionPercentage={fillFraction(row.days)}
       completeColor={fillColor(row.days, { primary: palette.primary.main, accent: palette.secondary.main })}
       remainingColor={palette.divider}
+      status={expiryStatus(row.days)}
     />
   );
 }
@@ -78,6 +90,8 @@ interface MeterBarProps {
   completionPercentage: number;
   completeColor: string;
   remainingColor: string;
+  /** Marks the text of an expired or soon-due document in its colour, after an alert icon. */
+  status?: ExpiryStatus;
 }
 
 /** One row: the icon, an 8-pixel bar, and under it the title with the status in brackets. */
@@ -88,7 +102,9 @@ function MeterBar({
   completionPercentage,
   completeColor,
   remainingColor,
+  status = 'valid',
 }: MeterBarProps) {
+  const { palette } = useTheme();
   return (
     <ListItem>
       <ListItemIcon>{icon}</ListItemIcon>
@@ -107,7 +123,12 @@ function MeterBar({
             }}
           />
         }
-        secondary={<Box sx={{ mt: 1 }}>{`${label} (${expiredDate})`}</Box>}
+        secondary={
+          <Box sx={{ mt: 1, color: expiryColor(palette, status), display: 'flex', gap: 0.5 }}>
+            <ExpiryAlertIcon status={status} fontSize="small" />
+            {`${label} (${expiredDate})`}
+          </Box>
+        }
       />
     </ListItem>
   );

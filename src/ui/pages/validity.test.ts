@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../platform/log';
-import { dayDuration, endOfDay, fillColor, fillFraction, todayText, validityRows } from './validity';
+import {
+  alertCount,
+  dayDuration,
+  endOfDay,
+  expiryStatus,
+  expiryStatusOf,
+  fillColor,
+  fillFraction,
+  todayText,
+  validityRows,
+} from './validity';
 
 const QEL_CARD = 'សុពលភាពកាត QEL';
 const NATIONAL_ID = 'សុពលភាពអត្តសញ្ញាណបណ្ណ';
@@ -17,22 +27,42 @@ afterEach(() => {
 
 describe('a validity row', () => {
   it.each([
-    ['16/12/2036', 3653, 1, 'primary'],
-    ['16-12-2027', 365, 1, 'primary'],
-    ['15/12/2027', 364, 364 / 365, 'accent'],
-    ['17-6-2027', 183, 183 / 365, 'accent'],
-    ['16/06/2027', 182, 182 / 365, ORANGE],
-    ['18/3/2027', 92, 92 / 365, ORANGE],
-    ['17-03-2027', 91, 91 / 365, RED],
-    ['1/3/2027', 75, 75 / 365, RED],
-    ['16/12/2026', 0, 0, RED],
-    ['15-12-2026', -1, 0, RED],
-    ['10/12/2026', -6, 0, RED],
-  ])('expiring %s: %i days, bar %f, %s', (expiry, days, fraction, color) => {
+    ['16/12/2036', 3653, 1, 'primary', 'valid'],
+    ['16-12-2027', 365, 1, 'primary', 'valid'],
+    ['15/12/2027', 364, 364 / 365, 'accent', 'valid'],
+    ['17-6-2027', 183, 183 / 365, 'accent', 'valid'],
+    ['16/06/2027', 182, 182 / 365, ORANGE, 'valid'],
+    ['18/3/2027', 92, 92 / 365, ORANGE, 'valid'],
+    ['17-03-2027', 91, 91 / 365, RED, 'valid'],
+    ['16/3/2027', 90, 90 / 365, RED, 'soon'],
+    ['1/3/2027', 75, 75 / 365, RED, 'soon'],
+    ['16/12/2026', 0, 0, RED, 'soon'],
+    ['15-12-2026', -1, 0, RED, 'expired'],
+    ['10/12/2026', -6, 0, RED, 'expired'],
+  ])('expiring %s: %i days, bar %f, %s, %s', (expiry, days, fraction, color, status) => {
     const [row] = validityRows({ passportExpired: expiry }, TODAY);
     expect(row).toEqual({ title: PASSPORT, days, expired: days < 0 });
     expect(fillFraction(row.days)).toBeCloseTo(fraction, 10);
     expect(fillColor(row.days, theme)).toBe(color);
+    expect(expiryStatus(row.days)).toBe(status);
+    expect(expiryStatusOf(expiry, TODAY)).toBe(status);
+  });
+
+  it.each([[''], [null], ['soon']])('has no status without a readable date: %j', (expiry) => {
+    expect(expiryStatusOf(expiry, TODAY)).toBeNull();
+  });
+});
+
+describe('alertCount', () => {
+  it.each([
+    [{}, 0],
+    [{ qelCardExpired: '1/1/2028', nationalIdExpired: '1-1-2029', passportExpired: '1/1/2030' }, 0],
+    [{ qelCardExpired: '16/12/2026', nationalIdExpired: '1-1-2029', passportExpired: '1/1/2030' }, 1],
+    [{ qelCardExpired: '10/12/2026', nationalIdExpired: '16-3-2027', passportExpired: '17/3/2027' }, 2],
+    [{ qelCardExpired: '1/1/2020', nationalIdExpired: '1-2-2026', passportExpired: '1/3/2027' }, 3],
+    [{ qelCardExpired: '', nationalIdExpired: 'soon', passportExpired: null }, 0],
+  ])('counts the documents expired or due within 90 days in %j: %i', (dates, count) => {
+    expect(alertCount(dates, TODAY)).toBe(count);
   });
 });
 

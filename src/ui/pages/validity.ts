@@ -14,6 +14,9 @@ export interface ValidityRow {
   expired: boolean;
 }
 
+/** How urgently a document wants renewing: past its date, within the warning window, or neither. */
+export type ExpiryStatus = 'expired' | 'soon' | 'valid';
+
 export interface FillThemeColors {
   primary: string;
   accent: string;
@@ -26,6 +29,8 @@ const DOCUMENTS: readonly { key: keyof ValidityDates; title: string }[] = [
 ];
 
 const DAYS_OF_FULL_BAR = 365;
+// A card expiring within this many days is flagged, early enough to ask for a new one.
+const DAYS_OF_WARNING = 90;
 const ORANGE = '#FF9800';
 const RED = '#F44336';
 
@@ -68,6 +73,22 @@ export function fillColor(days: number, { primary, accent }: FillThemeColors): s
   return RED;
 }
 
+/** Expired before today; due within 90 days (the expiry day itself included); otherwise valid. */
+export function expiryStatus(days: number): ExpiryStatus {
+  if (days < 0) return 'expired';
+  return days <= DAYS_OF_WARNING ? 'soon' : 'valid';
+}
+
+/** The status of one expiry date text against today, or null when the text holds no readable date. */
+export function expiryStatusOf(expiry: string | null | undefined, today: string): ExpiryStatus | null {
+  if (!expiry) return null;
+  try {
+    return expiryStatus(dayDuration(today, expiry));
+  } catch {
+    return null;
+  }
+}
+
 // Made once: building a number format costs far more than using it.
 let dayFormat: Intl.NumberFormat | undefined;
 
@@ -92,3 +113,7 @@ export function validityRows(dates: ValidityDates, today: string): ValidityRow[]
     }
   });
 }
+
+/** How many of the documents are expired or due within 90 days: the count on the validity destination. */
+export const alertCount = (dates: ValidityDates, today: string): number =>
+  DOCUMENTS.filter(({ key }) => (expiryStatusOf(dates[key], today) ?? 'valid') !== 'valid').length;

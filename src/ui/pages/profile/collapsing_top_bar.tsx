@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type ReactNode, type Ref, type U
 import { styled } from '@mui/material/styles';
 import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import { SAFE_TOP } from '../../elements/screen';
-import { primaryGradient } from '../../theme';
+import { headerColors, headerGradient } from '../../theme';
 
 const TOOLBAR_HEIGHT = 56;
 const EXPANDED_HEIGHT = 150;
@@ -46,9 +46,9 @@ const BarView = styled('div')(
       paddingRight: 8,
       display: 'flex',
       alignItems: 'center',
-      color: theme.palette.primary.contrastText,
+      color: headerColors(theme).text,
     },
-    '& > header > .toolbar[data-collapsed]': { background: primaryGradient(theme) },
+    '& > header > .toolbar[data-collapsed]': { background: headerGradient(theme) },
     '& > header > .toolbar > p': {
       ...theme.typography.body1,
       flex: 1,

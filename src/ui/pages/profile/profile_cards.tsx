@@ -1,5 +1,13 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
-import { styled, useTheme } from '@mui/material/styles';
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AirplaneTicketIcon from '@mui/icons-material/AirplaneTicket';
@@ -10,7 +18,10 @@ import type { Bank, PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
 import { RankGauge, rankValues } from '../../elements/gauge';
 import { elevationOverlay } from '../../theme';
+import { ExpiryAlertIcon, expiryColor } from '../expiry_alert';
+import { expiryStatusOf, todayText, type ExpiryStatus } from '../validity';
 import { CaptionTooltip } from './caption_tooltip';
+import { scrollEdges } from './scroll_edges';
 import { isNonEmpty, profileCards, type DocumentKind, type ProfileCard } from './profile_fields';
 
 const DOCUMENT_ICONS: Record<DocumentKind, ComponentType<SvgIconProps>> = {
@@ -48,36 +59,107 @@ const CardStrip = styled('div')(
     '& > div:not(.rank)': { padding: 10, whiteSpace: 'nowrap' },
     '& > div > svg': { color: theme.palette.primary.main },
     '& > div > p': { ...theme.typography.body2, margin: 0 },
-    '& > div > small': { ...theme.typography.body1, display: 'block', fontSize: 12 },
+    // 12 at the browser's default text size, and larger with it.
+    '& > div > small': { ...theme.typography.body1, display: 'flex', gap: 2, fontSize: '0.75rem' },
+    '& > div > small > svg': { fontSize: '1rem' },
+    // An expired or soon-due card stands out by its outline and its date's colour, as on the validity page.
+    ...Object.fromEntries(
+      (['expired', 'soon'] as const).flatMap((status) => {
+        const color = expiryColor(theme.palette, status);
+        return [
+          [
+            `& > div[data-status="${status}"]`,
+            { boxShadow: `${theme.shadows[1]}, inset 0 0 0 2px ${color}` },
+          ],
+          [`& > div[data-status="${status}"] > small`, { color }],
+        ];
+      }),
+    ),
   })),
 );
 
+// A shade at each side that hides more cards, so that the strip shows it scrolls; the cards that fit show none.
+const STRIP_SHADE = 24;
+const StripFrame = styled('div')(
+  memoTheme(({ theme }) => {
+    const shade = alpha('#000', theme.palette.mode === 'dark' ? 0.6 : 0.25);
+    const side = { content: '""', position: 'absolute', top: 0, bottom: 0, width: STRIP_SHADE };
+    return {
+      position: 'relative',
+      '&::before, &::after': { ...side, pointerEvents: 'none', opacity: 0, transition: 'opacity 150ms' },
+      '&::before': { left: 0, background: `linear-gradient(to right, ${shade}, transparent)` },
+      '&::after': { right: 0, background: `linear-gradient(to left, ${shade}, transparent)` },
+      '&[data-more-before]::before, &[data-more-after]::after': { opacity: 1 },
+    };
+  }),
+);
+
+/** Marks the frame's sides that hide more of the strip, as it scrolls and whenever it or a card changes size. */
+function useScrollShades(frame: RefObject<HTMLDivElement | null>) {
+  useLayoutEffect(() => {
+    const outer = frame.current!;
+    const strip = outer.firstElementChild as HTMLElement;
+    const update = () => {
+      const { before, after } = scrollEdges(strip.scrollLeft, strip.clientWidth, strip.scrollWidth);
+      outer.toggleAttribute('data-more-before', before);
+      outer.toggleAttribute('data-more-after', after);
+    };
+    strip.addEventListener('scroll', update, { passive: true });
+    const stop = () => strip.removeEventListener('scroll', update);
+    // Old web views have no size observer: the shades are set once, then follow the scroll alone.
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return stop;
+    }
+    // Its first report comes after the first layout, before the paint: nothing is measured ahead of it.
+    const resized = new ResizeObserver(update);
+    for (const element of [strip, ...strip.children]) resized.observe(element);
+    return () => {
+      stop();
+      resized.disconnect();
+    };
+  }, [frame]);
+}
+
 /** The rank gauge and the numbers of the identity documents and the bank account, scrolling sideways; drawn once per record. */
 export const ProfileCards = memo(function ProfileCards({ info }: { info: PersonalInfo }) {
+  // The day the page was made, as on the validity page.
+  const [today] = useState(() => todayText(new Date()));
+  const frame = useRef<HTMLDivElement>(null);
+  useScrollShades(frame);
   return (
-    // Focusable, so that the keyboard scrolls the strip sideways too.
-    <CardStrip role="group" aria-label={tr('label.Cards and Numbers')} tabIndex={0}>
-      {profileCards(info).map((card) => (
-        <ProfileCardView key={card.kind} card={card} />
-      ))}
-    </CardStrip>
+    <StripFrame ref={frame}>
+      {/* Focusable, so that the keyboard scrolls the strip sideways too. */}
+      <CardStrip role="group" aria-label={tr('label.Cards and Numbers')} tabIndex={0}>
+        {profileCards(info).map((card) => (
+          <ProfileCardView key={card.kind} card={card} today={today} />
+        ))}
+      </CardStrip>
+    </StripFrame>
   );
 });
 
-function ProfileCardView({ card }: { card: ProfileCard }) {
+function ProfileCardView({ card, today }: { card: ProfileCard; today: string }) {
   switch (card.kind) {
     case 'rank':
       return <RankCard rank={card.rank} />;
     case 'bank':
       return <BankCard account={card.account} />;
-    default:
+    default: {
+      const status = expiryStatusOf(card.expiry, today);
       return (
-        <LinesCard Icon={DOCUMENT_ICONS[card.kind]}>
+        <LinesCard Icon={DOCUMENT_ICONS[card.kind]} status={status}>
           <p>{tr(card.caption)}</p>
           <p>{card.number}</p>
-          {isNonEmpty(card.expiry) && <small>{card.expiry}</small>}
+          {isNonEmpty(card.expiry) && (
+            <small>
+              <ExpiryAlertIcon status={status} />
+              {card.expiry}
+            </small>
+          )}
         </LinesCard>
       );
+    }
   }
 }
 
@@ -104,9 +186,15 @@ function BankCard({ account }: { account: Bank }) {
   );
 }
 
-function LinesCard({ Icon, children }: { Icon: ComponentType<SvgIconProps>; children: ReactNode }) {
+interface LinesCardProps {
+  Icon: ComponentType<SvgIconProps>;
+  status?: ExpiryStatus | null;
+  children: ReactNode;
+}
+
+function LinesCard({ Icon, status, children }: LinesCardProps) {
   return (
-    <div>
+    <div data-status={status ?? undefined}>
       <Icon />
       {children}
     </div>

@@ -5,6 +5,7 @@ import { CurvedHeader } from '../../elements/curved_header';
 import { ProfileImage } from '../../elements/profile_image';
 import { SAFE_TOP } from '../../elements/screen';
 import { useScreenHeight } from '../../elements/use_screen_height';
+import { headerColors } from '../../theme';
 import { khmerName } from './profile_fields';
 
 // Over the curved layers, the photo in a column of its own beside the name and position.
@@ -22,8 +23,9 @@ const HeaderBox = styled('div')(
     },
     '& > div > div:first-of-type': { width: 150, flexShrink: 0, display: 'flex', justifyContent: 'center' },
     '& > div > div:last-of-type': { minWidth: 0 },
-    '& h1, & p': { ...theme.typography.body1, margin: 0 },
-    '& h1': { fontSize: 18, fontWeight: 'bold' },
+    '& h1, & p': { ...theme.typography.body1, margin: 0, color: headerColors(theme).text },
+    // 18 at the browser's default text size, and larger with it.
+    '& h1': { fontSize: '1.125rem', fontWeight: 'bold' },
   })),
 );
 

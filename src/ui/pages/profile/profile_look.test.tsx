@@ -71,7 +71,7 @@ describe('a profile block drawn alone', () => {
       'the name',
       <ProfileHeader info={info} />,
       () => screen.getByRole('heading', { level: 1 }),
-      { fontSize: '18px', margin: '0px' },
+      { fontSize: '1.125rem', margin: '0px' },
     ],
     [
       'the empty photo',
@@ -103,11 +103,6 @@ describe('the collapsing top bar', () => {
     scrollTo(94);
     expect(screen.getByText('background').parentElement).toHaveStyle({ opacity: '0' });
     expect(title).toBeVisible();
-    console.log(
-      'BG',
-      JSON.stringify(getComputedStyle(title.parentElement!).background),
-      JSON.stringify(getComputedStyle(title.parentElement!).backgroundImage),
-    );
 
     scrollTo(0);
     expect(title).not.toBeVisible();
