@@ -16,6 +16,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium_path';
+import { DESTINATION_NAMES } from '../e2e/sign_in';
 import { talkAccountsFromEnv } from '../server/config';
 import { openDatabase } from '../server/db';
 import { createApp, listen } from '../server/main';
@@ -39,7 +40,7 @@ const KEYS = { delay: 200 };
 // Long enough for a destination's record to arrive and be drawn on the slow network.
 const SETTLE_MS = 1500;
 // The profile is shown first; the first two taps mount their pages, every later one shows a page kept mounted.
-const SWITCHES = ['Notification', 'Documents', 'Home', 'Notification', 'Documents', 'Home'];
+const SWITCHES = ['Notification', 'Documents', 'Home', 'Notification', 'Documents', 'Home'] as const;
 const FIRST_VISITS = 2;
 // The switch itself: the main thread's work from the tap until the selected page is painted, read from
 // a trace. The fetch again that a selection starts follows that frame and is counted apart.
@@ -257,7 +258,9 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
     const settledSwitchMs: number[] = [];
     for (const name of SWITCHES) {
       // Found before the count starts, so that the lookup's own script work is not counted.
-      const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+      const box = await page
+        .getByRole('button', { name: DESTINATION_NAMES[name], exact: true })
+        .boundingBox();
       if (!box) throw new Error(`no "${name}" destination to tap`);
       await page.evaluate(untilIdle);
       await page.evaluate(watchNextSwitch);

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, expectLoginScreen, signIn, signOut } from './sign_in';
+import { DEMO_PASSWORD, destination, expectLoginScreen, signIn, signOut } from './sign_in';
 
 /** The address a tap opens in a new tab, and that it answers with a PDF. */
 async function opensPdf(context: BrowserContext, page: Page, entry: Locator, path: RegExp): Promise<string> {
@@ -50,7 +50,7 @@ test('print margins set by keyboard and touch reach the CV; a form and a referen
   context,
 }) => {
   await signIn(page, 'demo.full');
-  await page.getByRole('button', { name: 'Documents' }).click();
+  await destination(page, 'Documents').click();
   await page.getByRole('button', { name: 'ប្រវត្តិរូប', exact: true }).click();
   const top = page.getByRole('slider', { name: 'រឹមខាងលើ' });
   const bottom = page.getByRole('slider', { name: 'រឹមខាងក្រោម' });
@@ -88,7 +88,7 @@ test('the password changes, the new one signs in, and sign-out leads to the logi
   page,
 }) => {
   const changeTo = async (password: string) => {
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await destination(page, 'Settings').click();
     await page.getByRole('button', { name: 'ប្ដូរពាក្យសម្ងាត់' }).click();
     await page.getByLabel('ពាក្យសម្ងាត់ថ្មី', { exact: true }).fill(password);
     const confirmation = page.getByLabel('បញ្ជាក់ពាក្យសម្ងាត់ថ្មី');
@@ -99,7 +99,7 @@ test('the password changes, the new one signs in, and sign-out leads to the logi
   };
 
   await signIn(page, 'demo.sparse');
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await destination(page, 'Settings').click();
   await screenshots(page, 'settings');
   await page.getByRole('button', { name: 'ប្ដូរពាក្យសម្ងាត់' }).click();
   await page.getByRole('button', { name: 'យល់ព្រម' }).click();

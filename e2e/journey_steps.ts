@@ -548,7 +548,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }),
     );
     // The bottom bar on the screen, not the one of a home frame kept aside beneath it.
-    const bar = document.querySelector('button[aria-label="Home"]')?.parentElement;
+    const bar = document.querySelector('button[aria-label="ទំព័រដើម"]')?.parentElement;
     const barBox = bar && shown(bar) && seen(bar);
     if (bar && barBox)
       for (const { element, box } of controls)

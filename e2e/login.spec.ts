@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { passSplash, signIn, submitLogin } from './sign_in';
+import { destination, passSplash, signIn, submitLogin } from './sign_in';
 
 test('a wrong password says so and keeps the user on the login screen', async ({ page }) => {
   await submitLogin(page, 'demo.full', 'wrong');
@@ -15,10 +15,10 @@ test('a newcomer signs in, reaches the home frame, and after a restart goes stra
   await page.screenshot({ path: 'test-results/screens/home.png' });
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 6000 });
+  await expect(destination(page, 'Home')).toBeVisible({ timeout: 6000 });
   await expect(page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' })).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(destination(page, 'Home')).toBeVisible();
 });
 
 test('the introduction and the about page with its licences open from the login screen', async ({ page }) => {

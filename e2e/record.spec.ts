@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signIn } from './sign_in';
+import { destination, signIn } from './sign_in';
 
 test('the profile shows photo, name, rank gauge and cards; the validity page shows its bars', async ({
   page,
@@ -11,7 +11,7 @@ test('the profile shows photo, name, rank gauge and cards; the validity page sho
   expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/screens/profile.png', fullPage: true });
 
-  await page.getByRole('button', { name: 'Notification' }).click();
+  await destination(page, 'Notification').click();
   await expect(page.getByRole('progressbar')).toHaveCount(3);
   await expect(page.getByText(/ផុតសុពលភាព -\d+ថ្ងៃ/)).toBeVisible();
   // Staff card in the accent colour, the expired identity card empty, the passport full in the primary colour.
@@ -27,7 +27,7 @@ test('a sparse record shows its profile and an orange bar for a passport that ru
 }) => {
   await signIn(page, 'demo.sparse');
   await expect(page.getByText('ប្រវត្តិការងារ')).toBeVisible();
-  await page.getByRole('button', { name: 'Notification' }).click();
+  await destination(page, 'Notification').click();
   const passport = page.getByRole('progressbar', { name: 'សុពលភាពលិខិតឆ្លងដែន' });
   await expect(passport).toBeVisible();
   const colour = await passport
