@@ -7,6 +7,8 @@ export interface Session {
   readonly token: string;
   /** The back-end's base URL, ending in "/": operation paths are appended to it directly. */
   readonly baseUrl: string;
+  /** The account name as typed at the sign-in: the settings show it, a password change checks with it. */
+  readonly account?: string;
   readonly userId?: string;
   readonly civilServantId?: string;
   /** The user's own room on the Talk server. */

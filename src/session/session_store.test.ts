@@ -5,6 +5,7 @@ import { emptyStore, loadSession, storeSession } from './session_store';
 const SESSION: Session = {
   token: 'tok en&1',
   baseUrl: 'https://hr.example/api/',
+  account: 'dara.sok',
   userId: '42',
   civilServantId: 'civ-7',
   roomToken: 'room1',
@@ -26,8 +27,10 @@ describe('session store', () => {
     await storeSession(SESSION);
     expect(localStorage.getItem('pavora.TOKEN')).not.toContain('tok');
     const store = await restarted();
-    expect(['URL', 'USER_ID', 'CIVIL_SERVANT_ID', 'ROOM_TOKEN'].map((key) => store.getString(key))).toEqual([
+    const keys = ['URL', 'ACCOUNT', 'USER_ID', 'CIVIL_SERVANT_ID', 'ROOM_TOKEN'];
+    expect(keys.map((key) => store.getString(key))).toEqual([
       'https://hr.example/api/',
+      'dara.sok',
       '42',
       'civ-7',
       'room1',
@@ -41,6 +44,7 @@ describe('session store', () => {
     await storeSession({ token: 't', baseUrl: 'https://hr.example/api/' });
     const store = await restarted();
     expect(store.getString('USER_ID')).toBeNull();
+    expect(store.getString('ACCOUNT')).toBeNull();
     expect(store.getString('ROOM_TOKEN')).toBeNull();
     expect(await loadSession()).toEqual({ token: 't', baseUrl: 'https://hr.example/api/' });
   });

@@ -3,6 +3,7 @@ import type { Session } from './session';
 
 const TOKEN = 'TOKEN';
 const BASE_URL = 'URL';
+const ACCOUNT = 'ACCOUNT';
 const USER_ID = 'USER_ID';
 const CIVIL_SERVANT_ID = 'CIVIL_SERVANT_ID';
 const ROOM_TOKEN = 'ROOM_TOKEN';
@@ -20,6 +21,7 @@ export async function loadSession(): Promise<Session | null> {
   return {
     token,
     baseUrl,
+    account: optional(ACCOUNT),
     userId: optional(USER_ID),
     civilServantId: optional(CIVIL_SERVANT_ID),
     roomToken: optional(ROOM_TOKEN),
@@ -41,6 +43,7 @@ export async function storeSession(session: Session): Promise<void> {
   await Promise.all([
     store.setString(TOKEN, session.token),
     store.setString(BASE_URL, session.baseUrl),
+    store.setString(ACCOUNT, session.account),
     store.setString(USER_ID, session.userId),
     store.setString(CIVIL_SERVANT_ID, session.civilServantId),
     store.setString(ROOM_TOKEN, session.roomToken),

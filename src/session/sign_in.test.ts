@@ -64,6 +64,7 @@ describe('signIn', () => {
     const session = {
       token: 'tk-1',
       baseUrl: `${server.address}/api/`,
+      account: 'abc',
       userId: '7',
       civilServantId: 'c-9',
       roomToken: 'room-3',

@@ -48,6 +48,7 @@ export async function signIn(
     const session: Session = {
       token,
       baseUrl,
+      account,
       userId: answer.userID ?? undefined,
       civilServantId: answer.civID ?? undefined,
       roomToken,

@@ -1,12 +1,17 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import type { Theme } from '@mui/material/styles';
 import { useIsTopScreen } from '../../platform/navigation';
 import { MessageMotion } from './message_motion';
 import { SAFE_BOTTOM } from './screen';
 
-type ShowMessage = (text: string) => void;
+/** An error (a refusal, a failure) shows the error icon instead of the information icon. */
+export type MessageTone = 'info' | 'error';
+
+type ShowMessage = (text: string, tone?: MessageTone) => void;
 
 /** Room a screen keeps free for its own bars: messages appear above (bottom) or beside (left) them. */
 export interface MessageClearance {
@@ -22,7 +27,7 @@ interface Claim {
 const MessageContext = createContext<ShowMessage>(() => undefined);
 const ClearanceContext = createContext<(claim: Claim | null, release?: object) => void>(() => undefined);
 
-/** Shows a one-line message at the bottom of the screen: the information icon, a space and the text. */
+/** Shows a one-line message at the bottom of the screen: the information (or error) icon, a space and the text. */
 export const useShowMessage = (): ShowMessage => useContext(MessageContext);
 
 /** While the calling screen is shown, messages keep clear of its bars. */
@@ -38,9 +43,12 @@ export function useMessageClearance({ bottom, left }: MessageClearance): void {
 }
 
 export function MessageProvider({ children }: { children: ReactNode }) {
-  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+  const [message, setMessage] = useState<{ text: string; tone: MessageTone; id: number } | null>(null);
   const [claimed, setClaimed] = useState<Claim | null>(null);
-  const show = useCallback<ShowMessage>((text) => setMessage({ text, id: Date.now() }), []);
+  const show = useCallback<ShowMessage>(
+    (text, tone = 'info') => setMessage({ text, tone, id: Date.now() }),
+    [],
+  );
   // A release only counts while its screen still holds the claim: the next screen may have claimed first.
   const claim = useCallback(
     (next: Claim | null, release?: object) =>
@@ -56,7 +64,7 @@ export function MessageProvider({ children }: { children: ReactNode }) {
         open={message !== null}
         autoHideDuration={4000}
         onClose={(_, reason) => reason !== 'clickaway' && setMessage(null)}
-        message={message && <MessageText text={message.text} />}
+        message={message && <MessageText {...message} />}
         slots={{ transition: MessageMotion }}
         sx={{
           bottom: `calc(8px + ${bottom} + ${claimed ? '0px' : SAFE_BOTTOM})`,
@@ -67,13 +75,20 @@ export function MessageProvider({ children }: { children: ReactNode }) {
   );
 }
 
-function MessageText({ text }: { text: string }) {
+// The message bar is dark on the light scheme and light on the dark one: a red that reads on each (3 : 1).
+const errorRed = ({ palette }: Theme) => (palette.mode === 'dark' ? palette.error.dark : palette.error.light);
+
+function MessageText({ text, tone }: { text: string; tone: MessageTone }) {
   return (
     <Box
       component="span"
       sx={{ fontSize: '0.9375rem', display: 'inline-flex', alignItems: 'center', gap: '4px' }}
     >
-      <InfoOutlinedIcon fontSize="small" />
+      {tone === 'error' ? (
+        <ErrorOutlineIcon fontSize="small" sx={{ color: errorRed }} />
+      ) : (
+        <InfoOutlinedIcon fontSize="small" />
+      )}
       <span> {text}</span>
     </Box>
   );

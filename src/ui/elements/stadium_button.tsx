@@ -9,7 +9,8 @@ export function StadiumButton({ children }: { children: ReactNode }) {
       fullWidth
       variant="contained"
       color="button"
-      sx={{ borderRadius: 999, fontSize: 17, p: '7px' }}
+      // 17 px at the browser's usual size, and with the user's own font size.
+      sx={{ borderRadius: 999, fontSize: '1.0625rem', p: '7px' }}
     >
       {children}
     </Button>

@@ -1,20 +1,21 @@
-import { useId, type ReactElement } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import type { SxProps, Theme } from '@mui/material/styles';
+import KeyIcon from '@mui/icons-material/Key';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import { tr } from '../../platform/translations';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { LoadingIndicator } from '../elements/loading_indicator';
+import { PasswordField } from '../elements/round_field';
 import { StadiumButton } from '../elements/stadium_button';
 import { Screen } from '../elements/screen';
 import { useChangePasswordForm } from './use_change_password_form';
 
-/** Sets a new password; after the change the user signs in again with it. */
+/** Sets a new password once the current one is confirmed; after the change the user signs in again with it. */
 export function ChangePasswordPage() {
   const state = useChangePasswordForm();
+  const newInput = useRef<HTMLInputElement>(null);
+  const confirmationInput = useRef<HTMLInputElement>(null);
   return (
     <Screen topBar={<GradientAppBar title={tr('label.Change Password')} back />}>
       <Box
@@ -24,61 +25,45 @@ export function ChangePasswordPage() {
           event.preventDefault();
           state.submit();
         }}
+        sx={{ maxWidth: 480, mx: 'auto', px: '10px' }}
       >
         <PasswordField
-          hint={tr('label.New Password')}
+          label={tr('label.Current Password')}
+          icon={<KeyIcon sx={{ fontSize: 30 }} />}
+          value={state.current}
+          onChange={state.setCurrent}
+          autoComplete="current-password"
+          next={newInput}
+          error={state.messages.current}
+          sx={{ mt: '20px' }}
+        />
+        <PasswordField
+          label={tr('label.New Password')}
           icon={<LockOutlinedIcon sx={{ fontSize: 30 }} />}
           value={state.newPassword}
           onChange={state.setNewPassword}
-          message={state.messages.newPassword}
-          sx={{ mx: '10px', mt: '10px' }}
+          autoComplete="new-password"
+          inputRef={newInput}
+          next={confirmationInput}
+          error={state.messages.newPassword}
+          hint={tr('label.Password Rule')}
+          sx={{ mt: '20px' }}
         />
         <PasswordField
-          hint={tr('label.Confirm Password')}
+          label={tr('label.Confirm Password')}
           icon={<LockResetIcon sx={{ fontSize: 30 }} />}
           value={state.confirmation}
           onChange={state.setConfirmation}
-          message={state.messages.confirmation}
-          sx={{ mx: '10px', mt: '10px', mb: '15px' }}
+          autoComplete="new-password"
+          inputRef={confirmationInput}
+          error={state.messages.confirmation}
+          sx={{ mt: '20px', mb: '15px' }}
         />
         <LoadingIndicator visible={state.progress} />
-        <Box sx={{ m: '10px' }}>
+        <Box sx={{ my: '10px' }}>
           <StadiumButton>{tr('label.OK')}</StadiumButton>
         </Box>
       </Box>
     </Screen>
-  );
-}
-
-interface PasswordFieldProps {
-  hint: string;
-  icon: ReactElement;
-  value: string;
-  onChange: (value: string) => void;
-  message: string | null;
-  sx: SxProps<Theme>;
-}
-
-function PasswordField({ hint, icon, value, onChange, message, sx }: PasswordFieldProps) {
-  const id = useId();
-  return (
-    <Box sx={sx}>
-      <TextField
-        id={id}
-        fullWidth
-        type="password"
-        autoComplete="new-password"
-        placeholder={hint}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        error={message !== null}
-        helperText={message}
-        slotProps={{
-          htmlInput: { 'aria-label': hint },
-          input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-        }}
-        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '30px' }, '& input': { p: '10px' } }}
-      />
-    </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { rehearsal } from '../../test/route_markers';
@@ -9,6 +9,7 @@ import { loginUser } from '../../futures/login_future';
 import { registerRoom } from '../../futures/room_registration_future';
 import { getServerData } from '../../futures/api_url_future';
 import { LoginPage } from './login_page';
+import { notePasswordChanged } from './password_changed_notice';
 
 const talk = vi.hoisted(() => ({ createConversation: vi.fn(), addParticipant: vi.fn() }));
 
@@ -32,6 +33,12 @@ async function fillAndPress(account: string, password: string) {
 }
 
 const homeFrameShown = () => waitFor(() => expect(screen.getByText('home frame')).toBeVisible());
+
+/** The icon before a one-line message: "Info…" or "Error…". */
+const iconOf = async (message: string) => {
+  const bar = (await screen.findByText(message)).closest<HTMLElement>('.MuiSnackbarContent-message')!;
+  return within(bar).getByTestId(/Icon$/).dataset.testid;
+};
 
 // Hidden, the bar keeps its place but is out of the accessibility tree.
 const progressShown = () => screen.queryByRole('progressbar', { name: 'កំពុងផ្ទុក...' }) !== null;
@@ -89,16 +96,33 @@ describe('LoginPage', () => {
     expect(screen.queryByRole('button', { name: 'ព្យាយាមម្ដងទៀត' })).toBeNull();
   });
 
-  it("signs in with the keyboard's Go key, and forgets the password once the home frame is open", async () => {
+  it("moves on with the account's Enter, signs in with the password's Go key, then forgets the password", async () => {
     vi.mocked(loginUser).mockResolvedValue(signedIn('room-1'));
     renderScreen(<LoginPage />, { session: null });
     await screen.findByRole('button', { name: 'អំពីកម្មវិធី' });
     const user = userEvent.setup();
-    await user.type(screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }), 'abc');
-    await user.type(screen.getByLabelText('ពាក្យសម្ងាត់'), 'pw{Enter}');
+    const account = screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' });
+    const password = screen.getByLabelText('ពាក្យសម្ងាត់');
+    expect([account, password].map((field) => field.getAttribute('enterkeyhint'))).toEqual(['next', 'go']);
+    await user.type(account, 'abc{Enter}');
+    expect(password).toHaveFocus();
+    expect(screen.queryByText('សូមបញ្ចូលពាក្យសម្ងាត់')).toBeNull();
+    await user.keyboard('pw{Enter}');
     await homeFrameShown();
+    expect(await iconOf('ចូលប្រើប្រាស់បានជោគជ័យ')).toBe('InfoOutlinedIcon');
     expect(loginUser).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByLabelText('ពាក្យសម្ងាត់')).toHaveValue(''));
+  });
+
+  it('after a password change says so once, with the account filled in', async () => {
+    notePasswordChanged('dara.sok');
+    const changed = renderScreen(<LoginPage />, { session: null });
+    expect(await iconOf('បានប្ដូរពាក្យសម្ងាត់ សូមចូលប្រើប្រាស់ដោយពាក្យសម្ងាត់ថ្មី')).toBe('InfoOutlinedIcon');
+    expect(screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' })).toHaveValue('dara.sok');
+    changed.unmount();
+    renderScreen(<LoginPage />, { session: null });
+    expect(screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' })).toHaveValue('');
+    expect(screen.queryByText('បានប្ដូរពាក្យសម្ងាត់ សូមចូលប្រើប្រាស់ដោយពាក្យសម្ងាត់ថ្មី')).toBeNull();
   });
 
   it('rehearses the profile once while the form waits, never during a sign-in', async () => {
@@ -134,7 +158,7 @@ describe('LoginPage', () => {
     renderScreen(<LoginPage />, { session: null });
     await screen.findByRole('button', { name: 'អំពីកម្មវិធី' });
     const user = await fillAndPress('abc', '   ');
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await iconOf(message)).toBe('ErrorOutlineOutlinedIcon');
     expect(progressShown()).toBe(false);
     await user.click(screen.getByRole('button', { name: 'ចូលប្រើប្រាស់' }));
     await waitFor(() => expect(loginUser).toHaveBeenCalledTimes(2));
@@ -151,6 +175,7 @@ describe('LoginPage', () => {
     expect(await loadSession()).toEqual({
       token: 'tok-1',
       baseUrl: 'https://hr.example/velmo/api/',
+      account: 'abc',
       userId: '123',
       civilServantId: 'civ-9',
       roomToken: 'room42',

@@ -1,13 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { markTiming } from '../../platform/timing';
 import { useIsTopScreen, useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
@@ -16,6 +12,7 @@ import { LoadingIndicator } from '../elements/loading_indicator';
 import { Logo } from '../elements/logo';
 import { useScreenHeight } from '../elements/use_screen_height';
 import { LazyTooltip } from '../elements/lazy_tooltip';
+import { PasswordField, RoundField } from '../elements/round_field';
 import { FailureView, WaitingView } from '../elements/waiting_view';
 import { StadiumButton } from '../elements/stadium_button';
 import { Screen, SAFE_TOP } from '../elements/screen';
@@ -35,6 +32,7 @@ export function LoginPage() {
   }, [isTop]);
   // Once shown: built ahead, it would take the one place kept for a screen built ahead.
   const homeAhead = useHomeAhead(isTop);
+  const passwordInput = useRef<HTMLInputElement>(null);
   return (
     <Screen underStatusBar>
       {/* For screen readers, and where the focus lands when the screen opens. */}
@@ -52,12 +50,23 @@ export function LoginPage() {
         sx={{ px: '30px', pt: '5px', maxWidth: 420, boxSizing: 'content-box', mx: 'auto' }}
       >
         <RoundField
-          hint={tr('label.User Account')}
+          label={tr('label.User Account')}
           icon={<AccountCircleIcon sx={{ fontSize: 30 }} />}
           value={state.account}
           onChange={state.setAccount}
+          autoComplete="username"
+          next={passwordInput}
+          sx={FIELD_SPACE}
         />
-        <PasswordField value={state.password} onChange={state.setPassword} />
+        <PasswordField
+          label={tr('label.Password')}
+          icon={<LockOutlinedIcon sx={{ fontSize: 30 }} />}
+          value={state.password}
+          onChange={state.setPassword}
+          autoComplete="current-password"
+          inputRef={passwordInput}
+          sx={FIELD_SPACE}
+        />
         <LoadingIndicator visible={state.progress} />
         <StadiumButton>{tr('label.Login Now')}</StadiumButton>
       </Box>
@@ -70,6 +79,8 @@ export function LoginPage() {
 }
 
 LoginPage.refusesBack = true;
+
+const FIELD_SPACE = { mb: '15px' };
 
 function LoginHeader() {
   const height = useScreenHeight();
@@ -88,54 +99,6 @@ function LoginHeader() {
         <Logo radius={75} elevation={2} />
       </Box>
     </Box>
-  );
-}
-
-interface RoundFieldProps {
-  hint: string;
-  icon: ReactElement;
-  value: string;
-  onChange: (value: string) => void;
-  hidden?: boolean;
-  trailing?: ReactElement;
-}
-
-function RoundField({ hint, icon, value, onChange, hidden = false, trailing }: RoundFieldProps) {
-  return (
-    <OutlinedInput
-      fullWidth
-      placeholder={hint}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      type={hidden ? 'password' : 'text'}
-      autoComplete={hidden ? 'current-password' : 'username'}
-      startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
-      endAdornment={trailing && <InputAdornment position="end">{trailing}</InputAdornment>}
-      // Accounts are typed exactly: a phone's capitals or corrections would make them unknown.
-      slotProps={{
-        input: { 'aria-label': hint, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-      }}
-      sx={{ mb: '15px', borderRadius: '30px', '& input': { p: '10px' } }}
-    />
-  );
-}
-
-function PasswordField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
-  const [shown, setShown] = useState(false);
-  const toggle = tr(shown ? 'label.Hide Password' : 'label.Show Password');
-  return (
-    <RoundField
-      hint={tr('label.Password')}
-      icon={<LockOutlinedIcon sx={{ fontSize: 30 }} />}
-      value={value}
-      onChange={onChange}
-      hidden={!shown}
-      trailing={
-        <IconButton edge="end" aria-label={toggle} aria-pressed={shown} onClick={() => setShown(!shown)}>
-          {shown ? <VisibilityOffIcon /> : <VisibilityIcon />}
-        </IconButton>
-      }
-    />
   );
 }
 

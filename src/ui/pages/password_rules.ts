@@ -1,10 +1,21 @@
 import { tr } from '../../platform/translations';
 
-// Texts are checked exactly as typed: no length rule, and a password of spaces is a password.
+// The back-end refuses a new password shorter than this, or of blanks only; checked here first, so the
+// user learns it before anything is sent. Counted in characters (code points), as the back-end counts.
+export const MIN_PASSWORD_LENGTH = 12;
+
+// Texts are checked and sent exactly as typed: nothing is trimmed.
+
+export const validateCurrentPassword = (text: string): string | null =>
+  text === '' ? tr('message.Enter Current Password') : null;
 
 /** The new password's message, or null when it is valid. */
-export const validatePassword = (text: string): string | null =>
-  text === '' ? tr('message.Enter New Password') : null;
+export function validatePassword(text: string): string | null {
+  if (text === '') return tr('message.Enter New Password');
+  if (text.trim() === '') return tr('message.Password Only Spaces');
+  if ([...text].length < MIN_PASSWORD_LENGTH) return tr('message.Password Too Short');
+  return null;
+}
 
 /** The confirmation's message, or null when it repeats the new password exactly. */
 export function validateConfirmPassword(text: string, newPassword: string): string | null {

@@ -1,7 +1,7 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { refusedAddress } from '../../test/recording_server';
 import type { Session } from '../../session/session';
@@ -17,7 +17,7 @@ const splashLogo = () => screen.queryByRole('img', { name: 'QEL' });
 
 async function signedIn(baseUrl: string): Promise<Session> {
   KeyValueStore.reset();
-  const session = { token: 'tok', baseUrl, userId: '1002', roomToken: 'room' };
+  const session = { token: 'tok', baseUrl, account: 'dara.sok', userId: '1002', roomToken: 'room' };
   await storeSession(session);
   return session;
 }
@@ -26,6 +26,12 @@ const signedInAfterRestart = async () => {
   KeyValueStore.reset();
   return (await loadSession()) !== null;
 };
+
+/** The entry, then the same word in the question that follows. */
+async function signOutConfirmed(user: UserEvent) {
+  await user.click(screen.getByRole('button', LOGOUT));
+  await user.click(within(await screen.findByRole('dialog')).getByRole('button', LOGOUT));
+}
 
 /** A back-end that holds every answer until it is released. */
 async function heldBackEnd() {
@@ -49,7 +55,7 @@ describe('SettingPage', () => {
   it('signs out with the back-end down: the login screen, and no session after a restart', async () => {
     const user = userEvent.setup();
     renderScreen(<SettingPage />, { session: await signedIn(`${await refusedAddress()}/api/`) });
-    await user.click(screen.getByRole('button', LOGOUT));
+    await signOutConfirmed(user);
     await user.click(await screen.findByRole('img', { name: 'QEL' }));
     expect(await screen.findByText('login screen')).toBeInTheDocument();
     expect(await signedInAfterRestart()).toBe(false);
@@ -60,7 +66,7 @@ describe('SettingPage', () => {
     const backEnd = await heldBackEnd();
     try {
       renderScreen(<SettingPage />, { session: await signedIn(`${backEnd.address}/api/`) });
-      await user.click(screen.getByRole('button', LOGOUT));
+      await signOutConfirmed(user);
       await user.click(await screen.findByRole('img', { name: 'QEL' }));
       expect(await screen.findByText('login screen')).toBeInTheDocument();
       // The back-end has the request but has not answered it.
@@ -80,12 +86,36 @@ describe('SettingPage', () => {
       throw new Error('storage locked');
     });
     renderScreen(<SettingPage />, { session });
-    await user.click(screen.getByRole('button', LOGOUT));
+    await signOutConfirmed(user);
     expect(await screen.findByText('មិនអាចចាកចេញបានទេ')).toBeInTheDocument();
     expect(splashLogo()).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     vi.restoreAllMocks();
     expect(await signedInAfterRestart()).toBe(true);
+  });
+
+  it('shows the account, and asks before signing out: cancelled, or the back gesture, the user stays', async () => {
+    const user = userEvent.setup();
+    const backEnd = await heldBackEnd();
+    try {
+      renderScreen(<SettingPage />, { session: await signedIn(`${backEnd.address}/api/`) });
+      expect(screen.getByText('dara.sok')).toBeVisible();
+      await user.click(screen.getByRole('button', LOGOUT));
+      const question = await screen.findByRole('dialog', { name: 'ចាកចេញ' });
+      expect(question).toHaveTextContent('តើអ្នកពិតជាចង់ចាកចេញមែនទេ?');
+      await user.click(within(question).getByRole('button', { name: 'បោះបង់' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+      await user.click(screen.getByRole('button', LOGOUT));
+      await screen.findByRole('dialog');
+      act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.getByRole('heading', { name: 'ការកំណត់' })).toBeVisible();
+      expect(backEnd.held).toHaveLength(0);
+      expect(await signedInAfterRestart()).toBe(true);
+    } finally {
+      await backEnd.close();
+    }
   });
 
   it.each([

@@ -1,17 +1,27 @@
-import { useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useId, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import DriveFileRenameOutlineIcon from '@mui/icons-material/DriveFileRenameOutline';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
-import SettingsIcon from '@mui/icons-material/Settings';
+import type { Theme } from '@mui/material/styles';
 import { detached } from '../../platform/log';
-import { useNavigator } from '../../platform/navigation';
+import { useBackInterceptor, useNavigator } from '../../platform/navigation';
 import { tr } from '../../platform/translations';
-import { SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from '../elements/screen';
+import { useSession } from '../../session/session_provider';
+import { GradientAppBar } from '../elements/gradient_app_bar';
+import { SAFE_LEFT, SAFE_RIGHT } from '../elements/screen';
 import { AboutPage, ChangePasswordPage } from '../routes';
 import { RED } from '../theme';
 import { useSignOutOrSay } from '../use_sign_out';
@@ -20,43 +30,94 @@ import { EntryRow } from './entry_row';
 const OUTER_DIVIDER = { mx: '10px' };
 const INNER_DIVIDER = { ml: '70px', mr: '10px' };
 
-/** Change the password, about the app, sign out. */
+/** Who is signed in; change the password, about the app, sign out. */
 export function SettingPage() {
   const navigator = useNavigator();
   const signOut = useSignOutEntry();
+  const [confirming, setConfirming] = useState(false);
+  const { account } = useSession();
   return (
-    <List sx={{ pt: SAFE_TOP, pl: SAFE_LEFT, pr: SAFE_RIGHT }}>
-      <ListItem sx={{ justifyContent: 'center', p: '10px' }}>
-        <Box component="h1" aria-label={tr('label.Settings')} sx={{ m: 0, display: 'flex' }}>
-          <SettingsIcon />
-        </Box>
-      </ListItem>
-      <Divider component="li" aria-hidden sx={OUTER_DIVIDER} />
-      <EntryRow
-        icon={<DriveFileRenameOutlineIcon />}
-        title={tr('label.Change Password')}
-        onClick={() => navigator.push(<ChangePasswordPage />)}
+    <>
+      <GradientAppBar title={tr('label.Settings')} />
+      <List sx={{ pl: SAFE_LEFT, pr: SAFE_RIGHT }}>
+        {/* A session kept from before account names were stored has none to show. */}
+        {account !== undefined && (
+          <>
+            <ListItem>
+              <ListItemIcon>
+                <AccountCircleIcon />
+              </ListItemIcon>
+              <ListItemText primary={account} secondary={tr('label.User Account')} />
+            </ListItem>
+            <Divider component="li" aria-hidden sx={OUTER_DIVIDER} />
+          </>
+        )}
+        <EntryRow
+          icon={<DriveFileRenameOutlineIcon />}
+          title={tr('label.Change Password')}
+          onClick={() => navigator.push(<ChangePasswordPage />)}
+        />
+        <Divider component="li" aria-hidden sx={INNER_DIVIDER} />
+        <EntryRow
+          icon={<InfoOutlinedIcon />}
+          title={tr('label.About')}
+          onClick={() => navigator.push(<AboutPage />)}
+        />
+        <Divider component="li" aria-hidden sx={INNER_DIVIDER} />
+        <EntryRow
+          icon={
+            signOut.pending ? (
+              <CircularProgress size={24} aria-label={tr('label.Loading')} />
+            ) : (
+              <PowerSettingsNewIcon sx={{ color: RED }} />
+            )
+          }
+          title={tr('label.Logout')}
+          onClick={() => setConfirming(true)}
+        />
+        <Divider component="li" aria-hidden sx={OUTER_DIVIDER} />
+      </List>
+      <SignOutDialog
+        open={confirming}
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => {
+          setConfirming(false);
+          signOut.start();
+        }}
       />
-      <Divider component="li" aria-hidden sx={INNER_DIVIDER} />
-      <EntryRow
-        icon={<InfoOutlinedIcon />}
-        title={tr('label.About')}
-        onClick={() => navigator.push(<AboutPage />)}
-      />
-      <Divider component="li" aria-hidden sx={INNER_DIVIDER} />
-      <EntryRow
-        icon={
-          signOut.pending ? (
-            <CircularProgress size={24} aria-label={tr('label.Loading')} />
-          ) : (
-            <PowerSettingsNewIcon sx={{ color: RED }} />
-          )
-        }
-        title={tr('label.Logout')}
-        onClick={signOut.start}
-      />
-      <Divider component="li" aria-hidden sx={OUTER_DIVIDER} />
-    </List>
+    </>
+  );
+}
+
+// Reads at 4.5 : 1 on the dialog of either scheme; the palette's error red is too dark on the dark one.
+const warningRed = ({ palette }: Theme) => (palette.mode === 'dark' ? '#EF9A9A' : '#C62828');
+
+interface SignOutDialogProps {
+  open: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** A sign-out is asked again: a tap that slipped must not end the session. */
+function SignOutDialog({ open, onCancel, onConfirm }: SignOutDialogProps) {
+  // The back gesture closes the question, not the home frame.
+  useBackInterceptor(open, onCancel);
+  const id = useId();
+  return (
+    <Dialog open={open} onClose={onCancel} aria-labelledby={`${id}-title`} aria-describedby={`${id}-text`}>
+      <DialogTitle id={`${id}-title`}>{tr('label.Logout')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={`${id}-text`}>{tr('message.Confirm Logout')}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel} autoFocus>
+          {tr('label.Cancel')}
+        </Button>
+        <Button onClick={onConfirm} sx={{ color: warningRed }}>
+          {tr('label.Logout')}
+        </Button>
+      </DialogActions>
+    </Dialog>
   );
 }
 

@@ -1,54 +1,78 @@
 import { useCallback, useRef, useState } from 'react';
 import { requestPasswordChange, type PasswordChange } from '../../futures/change_password_future';
+import { checkCurrentPassword, type CurrentPasswordCheck } from '../../futures/current_password_future';
 import { detached, log } from '../../platform/log';
 import { tr } from '../../platform/translations';
+import type { Session } from '../../session/session';
 import { useSession } from '../../session/session_provider';
 import { useShowMessage } from '../elements/message_provider';
 import { useSignOutOrSay } from '../use_sign_out';
-import { validateConfirmPassword, validatePassword } from './password_rules';
+import { forgetPasswordChanged, notePasswordChanged } from './password_changed_notice';
+import { validateConfirmPassword, validateCurrentPassword, validatePassword } from './password_rules';
 
 export interface FieldMessages {
+  current: string | null;
   newPassword: string | null;
   confirmation: string | null;
 }
 
-const FAILURE_LOG: Record<Exclude<PasswordChange, 'changed'>, string> = {
-  refused: 'error logout',
-  unreachable: 'no internet',
-};
+const NO_MESSAGES: FieldMessages = { current: null, newPassword: null, confirmation: null };
 
-const FAILURE_MESSAGE: Record<Exclude<PasswordChange, 'changed'>, string> = {
+type ChangeOutcome = PasswordChange | Exclude<CurrentPasswordCheck, 'right'>;
+
+const FAILURE_MESSAGE: Record<Exclude<ChangeOutcome, 'changed' | 'wrong'>, string> = {
   refused: 'message.Password Not Changed',
   unreachable: 'message.No Internet Connection',
+  'no account': 'message.Sign In Again',
 };
 
-/** The change-password screen's state: both entries, their messages, the progress bar and the change. */
+/**
+ * The current password first: a token alone (a phone left unlocked) must not change it. Only a right
+ * one, whose check has ended the session it opened, lets the change go.
+ */
+async function changeAfterCheck(
+  session: Session,
+  current: string,
+  newPassword: string,
+): Promise<ChangeOutcome> {
+  try {
+    const check = await checkCurrentPassword(session, current);
+    if (check !== 'right') return check;
+    const outcome = await requestPasswordChange(session, newPassword);
+    if (outcome !== 'changed') log.info(outcome === 'refused' ? 'error logout' : 'no internet');
+    return outcome;
+  } catch (cause) {
+    log.error('password change failed', cause);
+    return 'refused';
+  }
+}
+
+/** The change-password screen's state: the three entries, their messages, the progress bar and the change. */
 export function useChangePasswordForm() {
   const session = useSession();
   const signOut = useSignOutOrSay();
   const showMessage = useShowMessage();
+  const [current, setCurrent] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [messages, setMessages] = useState<FieldMessages>({ newPassword: null, confirmation: null });
+  const [messages, setMessages] = useState<FieldMessages>(NO_MESSAGES);
   const [progress, setProgress] = useState(false);
   const changing = useRef(false);
 
   const changePassword = useCallback(
-    async (password: string): Promise<void> => {
-      let outcome: PasswordChange;
-      try {
-        outcome = await requestPasswordChange(session, password);
-      } catch (cause) {
-        log.error('password change failed', cause);
-        outcome = 'refused';
-      }
+    async (currentPassword: string, password: string): Promise<void> => {
+      const outcome = await changeAfterCheck(session, currentPassword, password);
       if (outcome === 'changed') {
         log.info('logout ok');
-        // The new password only counts from the next sign-in: the session ends here.
+        // The new password only counts from the next sign-in: the session ends here, and the login
+        // screen that follows says why, with the account filled in.
+        notePasswordChanged(session.account ?? '');
         if (await signOut()) return;
+        forgetPasswordChanged();
+      } else if (outcome === 'wrong') {
+        setMessages({ ...NO_MESSAGES, current: tr('message.Current Password Wrong') });
       } else {
-        log.info(FAILURE_LOG[outcome]);
-        showMessage(tr(FAILURE_MESSAGE[outcome]));
+        showMessage(tr(FAILURE_MESSAGE[outcome]), 'error');
       }
       // The entries stay as typed, so OK can simply be pressed again.
       setProgress(false);
@@ -57,19 +81,30 @@ export function useChangePasswordForm() {
     [session, signOut, showMessage],
   );
 
-  /** OK pressed, or the keyboard's Go key: check both entries, then change once. */
+  /** OK pressed, or the keyboard's Go key: check the entries, then change once. */
   const submit = useCallback(() => {
     if (changing.current) return;
     const checked = {
+      current: validateCurrentPassword(current),
       newPassword: validatePassword(newPassword),
       confirmation: validateConfirmPassword(confirmation, newPassword),
     };
     setMessages(checked);
-    if (checked.newPassword !== null || checked.confirmation !== null) return;
+    if (Object.values(checked).some((message) => message !== null)) return;
     changing.current = true;
     setProgress(true);
-    detached(changePassword(newPassword), 'password change');
-  }, [newPassword, confirmation, changePassword]);
+    detached(changePassword(current, newPassword), 'password change');
+  }, [current, newPassword, confirmation, changePassword]);
 
-  return { newPassword, setNewPassword, confirmation, setConfirmation, messages, progress, submit };
+  return {
+    current,
+    setCurrent,
+    newPassword,
+    setNewPassword,
+    confirmation,
+    setConfirmation,
+    messages,
+    progress,
+    submit,
+  };
 }

@@ -10,6 +10,7 @@ import { useSignIn } from '../../session/session_provider';
 import { useShowMessage } from '../elements/message_provider';
 import { fetchRecordAhead } from '../look_ahead';
 import { Home } from '../routes';
+import { forgetPasswordChanged, passwordChangedFor } from './password_changed_notice';
 
 export type BootstrapStatus = 'waiting' | 'failed' | 'answered';
 
@@ -55,13 +56,30 @@ function useBootstrap() {
   return { status, baseUrl, retryIfFailed };
 }
 
+/**
+ * After a password change: the account whose password changed (null when none did), and the message that
+ * says so, which takes the place of any earlier one.
+ */
+function usePasswordChanged(showMessage: ReturnType<typeof useShowMessage>): string | null {
+  // Read during the first render and forgotten once shown, so a second render of the same screen still
+  // finds it.
+  const [account] = useState(passwordChangedFor);
+  useEffect(() => {
+    if (account === null) return;
+    forgetPasswordChanged();
+    showMessage(tr('message.Password Changed'));
+  }, [account, showMessage]);
+  return account;
+}
+
 /** The login screen's form: the two fields, the progress bar and the sign-in. */
 export function useLoginForm() {
   const navigator = useNavigator();
   const showMessage = useShowMessage();
   const signIn = useSignIn();
   const { status, baseUrl, retryIfFailed } = useBootstrap();
-  const [account, setAccount] = useState('');
+  const changedFor = usePasswordChanged(showMessage);
+  const [account, setAccount] = useState(changedFor ?? '');
   const [password, setPassword] = useState('');
   const [progress, setProgress] = useState(false);
   const signingIn = useRef(false);
@@ -73,7 +91,7 @@ export function useLoginForm() {
       markTiming('sign-in-answer');
       if ('failure' in outcome) {
         setProgress(false);
-        showMessage(tr(FAILURE_MESSAGES[outcome.failure]));
+        showMessage(tr(FAILURE_MESSAGES[outcome.failure]), 'error');
         return;
       }
       fetchRecordAhead(outcome.active);
@@ -93,8 +111,8 @@ export function useLoginForm() {
   const submit = useCallback(() => {
     // One sign-in at a time: a second press must not make a second room.
     if (signingIn.current) return;
-    if (account === '') return showMessage(tr('message.Enter Username'));
-    if (password === '') return showMessage(tr('message.Enter Password'));
+    if (account === '') return showMessage(tr('message.Enter Username'), 'error');
+    if (password === '') return showMessage(tr('message.Enter Password'), 'error');
     signingIn.current = true;
     setProgress(true);
     detached(

@@ -1,0 +1,98 @@
+import { useState, type KeyboardEvent, type ReactElement, type RefObject } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { SxProps, Theme } from '@mui/material/styles';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { tr } from '../../platform/translations';
+
+export interface RoundFieldProps {
+  /** Stays visible above the text while the user types. */
+  label: string;
+  icon: ReactElement;
+  value: string;
+  onChange: (value: string) => void;
+  autoComplete: string;
+  /** The keyboard's Enter key moves to this field ("next"); without it, Enter sends the form ("go"). */
+  next?: RefObject<HTMLInputElement | null>;
+  inputRef?: RefObject<HTMLInputElement | null>;
+  /** Shown under the field in the error colour, null for none. */
+  error?: string | null;
+  /** Shown under the field while no error is. */
+  hint?: string;
+  sx?: SxProps<Theme>;
+}
+
+const ROUND = {
+  '& .MuiOutlinedInput-root': { borderRadius: '30px' },
+  '& input': { p: '10px' },
+  // Label and notch clear of the rounded corner.
+  '& .MuiInputLabel-shrink': { transform: 'translate(26px, -9px) scale(0.75)' },
+  '& .MuiOutlinedInput-notchedOutline': { px: '20px' },
+  '& .MuiFormHelperText-root': { mx: '26px' },
+};
+
+/** A form's text field: outlined, rounded at both ends, its icon at the leading edge. */
+export function RoundField(props: RoundFieldProps & { hidden?: boolean; trailing?: ReactElement }) {
+  const { label, icon, value, onChange, autoComplete, next, inputRef, error = null, hint, sx } = props;
+  const { hidden = false, trailing } = props;
+  const onKeyDown = (event: KeyboardEvent) => {
+    // Not while an input method composes: its Enter takes the composed text.
+    if (!next || event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    next.current?.focus();
+  };
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={onKeyDown}
+      type={hidden ? 'password' : 'text'}
+      autoComplete={autoComplete}
+      inputRef={inputRef}
+      error={error !== null}
+      helperText={error ?? hint}
+      slotProps={{
+        // Typed exactly: a phone's capitals or corrections would make an account or password wrong.
+        htmlInput: {
+          enterKeyHint: next ? 'next' : 'go',
+          autoCapitalize: 'none',
+          autoCorrect: 'off',
+          spellCheck: false,
+        },
+        input: {
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment: trailing && <InputAdornment position="end">{trailing}</InputAdornment>,
+        },
+      }}
+      sx={[ROUND, ...(Array.isArray(sx) ? sx : [sx])]}
+    />
+  );
+}
+
+/** A round field for a password, hidden until its toggle shows it. */
+export function PasswordField(props: RoundFieldProps) {
+  const [shown, setShown] = useState(false);
+  const toggle = tr(shown ? 'label.Hide Password' : 'label.Show Password');
+  return (
+    <RoundField
+      {...props}
+      hidden={!shown}
+      trailing={
+        <IconButton
+          edge="end"
+          aria-label={toggle}
+          aria-pressed={shown}
+          onClick={() => setShown(!shown)}
+          // A touch target of 44 × 44.
+          sx={{ p: '10px' }}
+        >
+          {shown ? <VisibilityOffIcon /> : <VisibilityIcon />}
+        </IconButton>
+      }
+    />
+  );
+}
