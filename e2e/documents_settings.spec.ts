@@ -1,5 +1,7 @@
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, destination, expectLoginScreen, signIn, signOut } from './sign_in';
+import { startDemoServices, stopDemoServices } from './demo_services';
+import { DEMO_PASSWORD, destination, expectLoginScreen, signIn } from './sign_in';
 
 /** The address a tap opens in a new tab, and that it answers with a PDF. */
 async function opensPdf(context: BrowserContext, page: Page, entry: Locator, path: RegExp): Promise<string> {
@@ -84,38 +86,82 @@ test('print margins set by keyboard and touch reach the CV; a form and a referen
   await expect(page.getByRole('heading', { name: 'ឯកសារ', exact: true })).toBeVisible();
 });
 
-test('the password changes, the new one signs in, and sign-out leads to the login screen for good', async ({
-  page,
-}) => {
-  const changeTo = async (password: string) => {
+test.describe('with demo services of its own, so that the changed password stays with them', () => {
+  // The run's own port plus one, with the app built for it: its hosts are fixed at build time.
+  const port = Number(process.env.E2E_PORT || 4180) + 1;
+  const dist = `.e2e/${port}/settings-dist`;
+  let services: ChildProcess | undefined;
+
+  test.use({ baseURL: `http://localhost:${port}` });
+
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    const host = `localhost:${port}`;
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
+      env: { ...process.env, VITE_BOOTSTRAP_HOST: host, VITE_BACKEND_HOST: host, VITE_FORMS_HOST: host },
+      stdio: 'inherit',
+    });
+    services = await startDemoServices(port, dist, ':memory:');
+  });
+
+  test.afterAll(() => stopDemoServices(services));
+
+  test('the password changes only with the current one, the new one signs in, and sign-out asks first', async ({
+    page,
+  }) => {
+    const newPassword = 'a much longer pass phrase 2024';
+    const field = (label: string) => page.getByLabel(label, { exact: true });
+
+    await signIn(page, 'demo.sparse');
     await destination(page, 'Settings').click();
+    await expect(page.getByRole('heading', { name: 'ការកំណត់' })).toBeVisible();
+    await expect(page.getByText('demo.sparse')).toBeVisible();
+    await screenshots(page, 'settings');
+
     await page.getByRole('button', { name: 'ប្ដូរពាក្យសម្ងាត់' }).click();
-    await page.getByLabel('ពាក្យសម្ងាត់ថ្មី', { exact: true }).fill(password);
-    const confirmation = page.getByLabel('បញ្ជាក់ពាក្យសម្ងាត់ថ្មី');
-    await confirmation.fill(password);
-    // The keyboard's Go key sends the form.
-    await confirmation.press('Enter');
+    await page.getByRole('button', { name: 'យល់ព្រម' }).click();
+    for (const message of ['សូមបញ្ចូលពាក្យសម្ងាត់បច្ចុប្បន្ន', 'សូមបញ្ចូលពាក្យសម្ងាត់ថ្មី', 'សូមបញ្ជាក់ពាក្យសម្ងាត់ថ្មី'])
+      await expect(page.getByText(message)).toBeVisible();
+    await screenshots(page, 'change-password');
+
+    // The keyboard's Enter moves on, and sends from the last field.
+    await field('ពាក្យសម្ងាត់បច្ចុប្បន្ន').fill('not the password');
+    await page.keyboard.press('Enter');
+    await expect(field('ពាក្យសម្ងាត់ថ្មី')).toBeFocused();
+    await page.keyboard.type(newPassword);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(newPassword);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('ពាក្យសម្ងាត់បច្ចុប្បន្នមិនត្រឹមត្រូវ')).toBeVisible();
+    await screenshots(page, 'change-password-wrong');
+
+    await field('ពាក្យសម្ងាត់បច្ចុប្បន្ន').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'យល់ព្រម' }).click();
     await expectLoginScreen(page);
-  };
+    await expect(page.getByText('បានប្ដូរពាក្យសម្ងាត់ សូមចូលប្រើប្រាស់ដោយពាក្យសម្ងាត់ថ្មី')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' })).toHaveValue('demo.sparse');
+    await page.screenshot({ path: 'test-results/screens/login-after-change.png' });
 
-  await signIn(page, 'demo.sparse');
-  await destination(page, 'Settings').click();
-  await screenshots(page, 'settings');
-  await page.getByRole('button', { name: 'ប្ដូរពាក្យសម្ងាត់' }).click();
-  await page.getByRole('button', { name: 'យល់ព្រម' }).click();
-  await expect(page.getByText('សូមបញ្ចូលពាក្យសម្ងាត់ថ្មី')).toBeVisible();
-  await expect(page.getByText('សូមបញ្ជាក់ពាក្យសម្ងាត់ថ្មី')).toBeVisible();
-  await screenshots(page, 'change-password');
-  await page.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }).click();
+    const password = page.getByRole('textbox', { name: 'ពាក្យសម្ងាត់', exact: true });
+    await password.fill(DEMO_PASSWORD);
+    await password.press('Enter');
+    await expect(page.getByText('ចូលប្រើប្រាស់មិនបានជោគជ័យ')).toBeVisible();
+    await password.fill(newPassword);
+    await password.press('Enter');
+    await expect(destination(page, 'Home')).toBeVisible();
 
-  const newPassword = 'a much longer pass phrase 2024';
-  await changeTo(newPassword);
-  await signIn(page, 'demo.sparse', newPassword);
-  // Back to the seeded password, so that the demo account is as other tests expect it.
-  await changeTo(DEMO_PASSWORD);
-  await signIn(page, 'demo.sparse');
-
-  await signOut(page);
-  await page.reload();
-  await expectLoginScreen(page);
+    // Asked first: cancelled, the user stays; confirmed, the session ends for good.
+    await destination(page, 'Settings').click();
+    await page.getByRole('button', { name: 'ចាកចេញ' }).click();
+    const question = page.getByRole('dialog', { name: 'ចាកចេញ' });
+    await expect(question).toContainText('តើអ្នកពិតជាចង់ចាកចេញមែនទេ?');
+    await screenshots(page, 'sign-out-question');
+    await question.getByRole('button', { name: 'បោះបង់' }).click();
+    await expect(question).toBeHidden();
+    await page.getByRole('button', { name: 'ចាកចេញ' }).click();
+    await question.getByRole('button', { name: 'ចាកចេញ' }).click();
+    await expectLoginScreen(page);
+    await page.reload();
+    await expectLoginScreen(page);
+  });
 });

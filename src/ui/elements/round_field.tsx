@@ -6,6 +6,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { tr } from '../../platform/translations';
+import { greenText } from '../theme';
 
 export interface RoundFieldProps {
   /** Stays visible above the text while the user types. */
@@ -26,6 +27,9 @@ export interface RoundFieldProps {
 
 const ROUND = {
   '& .MuiOutlinedInput-root': { borderRadius: '30px' },
+  // The palette's green is a surface colour, too light for the small label and the focus ring on white.
+  '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: greenText },
+  '& .Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: greenText },
   '& input': { p: '10px' },
   // Label and notch clear of the rounded corner.
   '& .MuiInputLabel-shrink': { transform: 'translate(26px, -9px) scale(0.75)' },
