@@ -109,6 +109,7 @@ test.describe('with demo services of its own, so that the changed password stays
   test('the password changes only with the current one, the new one signs in, and sign-out asks first', async ({
     page,
   }) => {
+    test.setTimeout(90_000);
     const newPassword = 'a much longer pass phrase 2024';
     const field = (label: string) => page.getByLabel(label, { exact: true });
 

@@ -1,7 +1,10 @@
-import { useState, type KeyboardEvent, type ReactElement, type RefObject } from 'react';
+import { useId, useState, type KeyboardEvent, type ReactElement, type RefObject } from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
@@ -30,9 +33,11 @@ const ROUND = {
   // The palette's green is a surface colour, too light for the small label and the focus ring on white.
   '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: greenText },
   '& .Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: greenText },
-  '& input': { p: '10px' },
-  // Label and notch clear of the rounded corner.
-  '& .MuiInputLabel-shrink': { transform: 'translate(26px, -9px) scale(0.75)' },
+  // 10 px at the usual font size. In em, like the label's place on the border, so that a larger font
+  // setting keeps the label clear of the typed text.
+  '& input': { p: '0.625em' },
+  // Label and notch clear of the rounded corner; the label centred on the border.
+  '& .MuiInputLabel-shrink': { transform: 'translate(26px, -0.54em) scale(0.75)' },
   '& .MuiOutlinedInput-notchedOutline': { px: '20px' },
   '& .MuiFormHelperText-root': { mx: '26px' },
 };
@@ -47,33 +52,41 @@ export function RoundField(props: RoundFieldProps & { hidden?: boolean; trailing
     event.preventDefault();
     next.current?.focus();
   };
+  const id = useId();
+  const below = error ?? hint;
+  // Built from its parts rather than as a TextField, which would bring the select menu to the first screen.
   return (
-    <TextField
+    <FormControl
       fullWidth
-      label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      onKeyDown={onKeyDown}
-      type={hidden ? 'password' : 'text'}
-      autoComplete={autoComplete}
-      inputRef={inputRef}
+      variant="outlined"
       error={error !== null}
-      helperText={error ?? hint}
-      slotProps={{
-        // Typed exactly: a phone's capitals or corrections would make an account or password wrong.
-        htmlInput: {
-          enterKeyHint: next ? 'next' : 'go',
-          autoCapitalize: 'none',
-          autoCorrect: 'off',
-          spellCheck: false,
-        },
-        input: {
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment: trailing && <InputAdornment position="end">{trailing}</InputAdornment>,
-        },
-      }}
       sx={[ROUND, ...(Array.isArray(sx) ? sx : [sx])]}
-    />
+    >
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={onKeyDown}
+        type={hidden ? 'password' : 'text'}
+        autoComplete={autoComplete}
+        inputRef={inputRef}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        endAdornment={trailing && <InputAdornment position="end">{trailing}</InputAdornment>}
+        // Typed exactly: a phone's capitals or corrections would make an account or password wrong.
+        slotProps={{
+          input: {
+            enterKeyHint: next ? 'next' : 'go',
+            autoCapitalize: 'none',
+            autoCorrect: 'off',
+            spellCheck: false,
+            'aria-describedby': below === undefined ? undefined : `${id}-below`,
+          },
+        }}
+      />
+      {below !== undefined && <FormHelperText id={`${id}-below`}>{below}</FormHelperText>}
+    </FormControl>
   );
 }
 

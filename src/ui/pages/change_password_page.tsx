@@ -35,7 +35,7 @@ export function ChangePasswordPage() {
           autoComplete="current-password"
           next={newInput}
           error={state.messages.current}
-          sx={{ mt: '20px' }}
+          sx={{ mt: '1.25rem' }}
         />
         <PasswordField
           label={tr('label.New Password')}
@@ -47,7 +47,7 @@ export function ChangePasswordPage() {
           next={confirmationInput}
           error={state.messages.newPassword}
           hint={tr('label.Password Rule')}
-          sx={{ mt: '20px' }}
+          sx={{ mt: '1.25rem' }}
         />
         <PasswordField
           label={tr('label.Confirm Password')}
@@ -57,7 +57,7 @@ export function ChangePasswordPage() {
           autoComplete="new-password"
           inputRef={confirmationInput}
           error={state.messages.confirmation}
-          sx={{ mt: '20px', mb: '15px' }}
+          sx={{ mt: '1.25rem', mb: '15px' }}
         />
         <LoadingIndicator visible={state.progress} />
         <Box sx={{ my: '10px' }}>
