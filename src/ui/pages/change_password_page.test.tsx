@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { refusedAddress, startRecordingServer, type RecordingServer } from '../../test/recording_server';
@@ -18,6 +18,7 @@ const CONFIRM = 'បញ្ជាក់ពាក្យសម្ងាត់ថ្
 const OK = { name: 'យល់ព្រម' };
 const RIGHT_PASSWORD = 'old pass';
 const NEW_PASSWORD = 'a new pass phrase';
+const CHANGED = 'បានប្ដូរពាក្យសម្ងាត់ សូមចូលប្រើប្រាស់ដោយពាក្យសម្ងាត់ថ្មី';
 
 let server: RecordingServer;
 let changeStatus = 200;
@@ -116,9 +117,14 @@ describe('ChangePasswordPage', () => {
     server.requests.length = 0;
     changeStatus = 200;
     await user.click(screen.getByRole('button', OK));
-    await user.click(await screen.findByRole('img', { name: 'QEL' }));
+    const splash = await screen.findByRole('img', { name: 'QEL' });
+    // The login screen is built behind the splash; it says nothing before it is shown.
+    await waitFor(() => expect(document.querySelector('input[autocomplete=username]')).not.toBeNull());
+    await act(async () => undefined);
+    expect(screen.queryByText(CHANGED)).toBeNull();
+    await user.click(splash);
 
-    expect(await screen.findByText('បានប្ដូរពាក្យសម្ងាត់ សូមចូលប្រើប្រាស់ដោយពាក្យសម្ងាត់ថ្មី')).toBeVisible();
+    expect(await screen.findByText(CHANGED)).toBeVisible();
     expect(screen.queryByText('មិនអាចប្ដូរពាក្យសម្ងាត់បានទេ')).toBeNull();
     expect(screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' })).toHaveValue('dara.sok');
     expect(screen.getByLabelText('ពាក្យសម្ងាត់')).toHaveValue('');

@@ -13,7 +13,7 @@ const NOT_MATCH = 'ពាក្យសម្ងាត់ថ្មីទាំង�
 describe('password rules', () => {
   it.each<[string, string | null]>([
     ['', ENTER_NEW],
-    [' ', ONLY_SPACES],
+    [' ', TOO_SHORT],
     [' '.repeat(12), ONLY_SPACES],
     ['\t \u00a0'.repeat(4), ONLY_SPACES],
     ['elevenchars', TOO_SHORT],
@@ -22,6 +22,9 @@ describe('password rules', () => {
     // Twelve characters beyond the basic plane, each two UTF-16 units: counted as twelve, not 24.
     ['🔑'.repeat(11), TOO_SHORT],
     ['🔑'.repeat(12), null],
+    // "e" and a combining acute, twice six: twelve code points as typed, six once composed.
+    ['e\u0301'.repeat(6), TOO_SHORT],
+    ['e\u0301'.repeat(12), null],
     ['ពាក្យសម្ងាត់១២', null],
   ])('new password %j: %s', (text, message) => {
     expect(validatePassword(text)).toBe(message);

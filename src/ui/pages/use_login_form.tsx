@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { bootstrapAddress } from '../../config/settings';
 import { getServerData } from '../../futures/api_url_future';
 import { detached, log } from '../../platform/log';
-import { useNavigator } from '../../platform/navigation';
+import { useIsTopScreen, useNavigator } from '../../platform/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
 import type { SignInFailure } from '../../session/sign_in';
@@ -57,18 +57,21 @@ function useBootstrap() {
 }
 
 /**
- * After a password change: the account whose password changed (null when none did), and the message that
- * says so, which takes the place of any earlier one.
+ * After a password change: the account whose password changed (null when none did), and, once the screen
+ * is shown (it may be built ahead while the splash shows), the message that says so in place of any
+ * earlier one.
  */
 function usePasswordChanged(showMessage: ReturnType<typeof useShowMessage>): string | null {
-  // Read during the first render and forgotten once shown, so a second render of the same screen still
-  // finds it.
+  // Read when the screen is built and forgotten once said, so a second render still finds it.
   const [account] = useState(passwordChangedFor);
+  const isTop = useIsTopScreen();
+  const said = useRef(false);
   useEffect(() => {
-    if (account === null) return;
+    if (account === null || !isTop || said.current) return;
+    said.current = true;
     forgetPasswordChanged();
     showMessage(tr('message.Password Changed'));
-  }, [account, showMessage]);
+  }, [account, isTop, showMessage]);
   return account;
 }
 
