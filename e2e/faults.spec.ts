@@ -1,5 +1,5 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { destination, expectLoginScreen, signIn } from './sign_in';
+import { destination, expectLoginScreen, signIn, confirmSignOut } from './sign_in';
 
 type Area = 'record' | 'documents' | 'talk' | 'all';
 type Mode = 'down' | '500' | '401' | 'slow' | 'malformed' | 'cut';
@@ -226,6 +226,7 @@ test('sign-out with the back-end down still ends the session, also after a reloa
   });
   await destination(page, 'Settings').click();
   await page.getByRole('button', { name: 'ចាកចេញ' }).click();
+  await confirmSignOut(page);
   await expectLoginScreen(page);
   expect(refused).toBe(1);
   await page.reload();

@@ -380,6 +380,7 @@ export async function lookAtTheSettings(journey: Journey): Promise<void> {
 }
 
 async function typeNewPassword(page: Page, password: string): Promise<void> {
+  await page.getByLabel('ពាក្យសម្ងាត់បច្ចុប្បន្ន').fill(DEMO_PASSWORD);
   await page.getByLabel('ពាក្យសម្ងាត់ថ្មី', { exact: true }).fill(password);
   await page.getByLabel('បញ្ជាក់ពាក្យសម្ងាត់ថ្មី').fill(password);
   await page.getByRole('button', { name: 'យល់ព្រម' }).tap();
@@ -387,7 +388,7 @@ async function typeNewPassword(page: Page, password: string): Promise<void> {
 
 /**
  * The change opens on top of the settings and back returns there; a too short password is refused; one of
- * eight characters or more ends the session at the login screen.
+ * twelve characters or more, with the current password, ends the session at the login screen.
  */
 export async function changeThePassword(journey: Journey, password: string): Promise<void> {
   const { page } = journey;
@@ -400,7 +401,7 @@ export async function changeThePassword(journey: Journey, password: string): Pro
   await expect(heading).toBeVisible();
   journey.keepSecret('a password typed', 'short12');
   await typeNewPassword(page, 'short12');
-  await expect(page.getByText('មិនអាចប្ដូរពាក្យសម្ងាត់បានទេ')).toBeVisible();
+  await expect(page.getByText('ពាក្យសម្ងាត់ថ្មីត្រូវមានយ៉ាងតិច ១២ តួអក្សរ')).toBeVisible();
   await journey.look('change-password-refused');
   journey.keepSecret('a password typed', password);
   await typeNewPassword(page, password);
@@ -414,6 +415,7 @@ export async function signOutAndRestart(journey: Journey): Promise<void> {
   const { page } = journey;
   await destination(page, 'Settings').tap();
   await settingsRow(page, 'ចាកចេញ').tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'ចាកចេញ' }).tap();
   await expectLoginScreen(page);
   await backIsIgnored(page, accountField(page));
   await page.reload();

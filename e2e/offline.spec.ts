@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { destination, expectLoginScreen, signIn } from './sign_in';
+import { destination, expectLoginScreen, signIn, confirmSignOut } from './sign_in';
 
 const BACK = 'ត្រឡប់ក្រោយ';
 const OFFLINE_LINE = /^គ្មានការតភ្ជាប់អ៊ីនធឺណិត · ធ្វើបច្ចុប្បន្នភាព \d+\/\d+\/\d{4} - \d+:\d\d$/;
@@ -69,6 +69,7 @@ test('a sign-out offline ends the session at once, and the back-end hears of it 
   const told = page.waitForResponse((response) => response.url().endsWith('/user/logout'));
   await destination(page, 'Settings').click();
   await page.getByRole('button', { name: 'ចាកចេញ' }).click();
+  await confirmSignOut(page);
   await expectLoginScreen(page);
   expect(await page.content()).not.toContain(PROFILE_NAME);
 

@@ -48,9 +48,14 @@ export async function expectLoginScreen(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' })).toBeVisible({ timeout: 6000 });
 }
 
+/** The sign-out entry's question answered: sign out. */
+export const confirmSignOut = (page: Page): Promise<void> =>
+  page.getByRole('dialog').getByRole('button', { name: 'ចាកចេញ' }).click();
+
 /** From the home frame: the settings, sign out, and the splash leads to the login screen. */
 export async function signOut(page: Page): Promise<void> {
   await destination(page, 'Settings').click();
   await page.getByRole('button', { name: 'ចាកចេញ' }).click();
+  await confirmSignOut(page);
   await expectLoginScreen(page);
 }
