@@ -28,7 +28,8 @@ type TraceFile = { traceEvents: TraceEvent[] };
 // What the browser's own performance panel records: tasks, events and the frame's steps.
 const TRACED = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
-const PORT = 4192;
+// Another port (BENCH_PORT) keeps two runs on one machine apart.
+const PORT = Number(process.env.BENCH_PORT) || 4192;
 const ORIGIN = `http://localhost:${PORT}`;
 const DIST = `.e2e/${PORT}/dist`;
 const ACCOUNT = 'demo.full';

@@ -2,7 +2,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, StartError } from './config';
 import { openDatabase } from './db';
@@ -14,13 +14,14 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+const SYNCHRONOUS_FULL = 2;
 const NOT_A_DATABASE = 'not a database at all\n'.repeat(100);
 const at = (name: string) => join(dir, name);
 
 /** A database file with some pages past its header written over by noise. */
 function damagedDatabase(): string {
   const file = at('damaged.sqlite');
-  const db = new Database(file);
+  const db = new DatabaseSync(file);
   db.exec('CREATE TABLE filler (text TEXT)');
   const insert = db.prepare('INSERT INTO filler VALUES (?)');
   for (let i = 0; i < 200; i++) insert.run('x'.repeat(500));
@@ -39,7 +40,7 @@ const badFiles: [string, () => string, RegExp][] = [
     () => (writeFileSync(at('notes.sqlite'), NOT_A_DATABASE), at('notes.sqlite')),
     /not a database/,
   ],
-  ['a damaged database', damagedDatabase, /damaged \(.*page/],
+  ['a damaged database', damagedDatabase, /malformed|damaged \(/],
   [
     'a path under a file',
     () => (writeFileSync(at('plain'), ''), join(at('plain'), 'pavora.sqlite')),
@@ -85,9 +86,18 @@ describe('opening the database', () => {
     ]);
   }, 20_000);
 
+  it('keeps the file in WAL mode and syncs every commit, after a restart too', () => {
+    const file = at('reopened.sqlite');
+    openDatabase(file).close();
+    const db = openDatabase(file);
+    const pragma = (name: string) => Object.values(db.prepare(`PRAGMA ${name}`).get()!)[0];
+    expect([pragma('journal_mode'), pragma('synchronous')]).toEqual(['wal', SYNCHRONOUS_FULL]);
+    db.close();
+  });
+
   it('opens a database written before the newer columns, and adds them', () => {
     const file = join(dir, 'old.sqlite');
-    const old = new Database(file);
+    const old = new DatabaseSync(file);
     old.exec(`CREATE TABLE accounts (id INTEGER PRIMARY KEY, username TEXT NOT NULL UNIQUE, password_hash TEXT NOT NULL,
       civ_id TEXT NOT NULL UNIQUE, room_token TEXT NOT NULL DEFAULT '');
       CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at INTEGER NOT NULL);
@@ -122,4 +132,50 @@ describe('a database that stops answering', () => {
       await server.close();
     }
   });
+});
+
+// Writes one row (a page of its own) per transaction and says which, once it is committed, until killed.
+const WRITER = `
+import { openDatabase } from './server/db.ts';
+const db = openDatabase(process.env.PAVORA_DB);
+const insert = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');
+const write = db.transaction((n) => insert.run('row ' + n, 'x'.repeat(3000)));
+for (let n = 0; ; n++) {
+  write(n);
+  process.stdout.write(n + '\\n');
+}`;
+
+describe('a process killed while it writes', () => {
+  it('leaves a sound database holding every write it had reported', async () => {
+    const file = at('killed.sqlite');
+    const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', WRITER], {
+      cwd: ROOT,
+      env: { ...process.env, PAVORA_DB: file },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let reported = -1;
+    let pending = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      const lines = (pending + chunk.toString()).split('\n');
+      pending = lines.pop()!;
+      if (lines.length) reported = Number(lines.at(-1));
+      // Past the first checkpoint of the log into the file, so both are in play.
+      if (reported >= 1200) child.kill('SIGKILL');
+    });
+    // On a disk slow to sync, sooner.
+    const deadline = setTimeout(() => child.kill('SIGKILL'), 10_000);
+    const signal = await new Promise((resolve) => child.on('exit', (_code, signal) => resolve(signal)));
+    clearTimeout(deadline);
+    expect(signal).toBe('SIGKILL');
+
+    const db = openDatabase(file);
+    const kept = db
+      .prepare<[number], { count: number }>(
+        "SELECT COUNT(*) AS count FROM settings WHERE key LIKE 'row %' AND CAST(substr(key, 5) AS INTEGER) <= ?",
+      )
+      .get(reported)!.count;
+    db.close();
+    expect(reported).toBeGreaterThan(0);
+    expect(kept).toBe(reported + 1);
+  }, 30_000);
 });

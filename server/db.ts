@@ -1,9 +1,9 @@
-import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { StartError } from './config';
+import { Db } from './sqlite';
 
-export type Db = Database.Database;
+export type { Db } from './sqlite';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -81,26 +81,36 @@ const SCHEMA_VERSION = 2;
 
 function addMissingColumns(db: Db): void {
   for (const [table, column, type] of ADDED_COLUMNS) {
-    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    const columns = db.prepare<[], { name: string }>(`PRAGMA table_info(${table})`).all();
     if (!columns.some((existing) => existing.name === column)) {
       db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
     }
   }
 }
 
+/** What SQLite's quick check finds first, if anything (some damage makes the check itself throw). */
+function firstDamage(db: Db): string | undefined {
+  const check = db.prepare<[], { quick_check: string }>('PRAGMA quick_check').all();
+  if (check[0]?.quick_check === 'ok') return undefined;
+  const lines = check.flatMap((row) => row.quick_check.split('\n')).map((line) => line.trim());
+  return lines.find((line) => line && !line.startsWith('***')) ?? 'the check gives no reason';
+}
+
 function prepare(db: Db, onDisk: boolean): Db {
-  if (onDisk) db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  const check = String(db.pragma('quick_check', { simple: true }));
-  if (check !== 'ok') {
-    const first = check.split('\n').find((line) => line.trim() && !line.startsWith('***'));
-    throw new Error(`it is damaged (${first?.trim() ?? check})`);
+  if (onDisk) {
+    db.exec('PRAGMA journal_mode = WAL');
+    // Not kept in the file: without it on each start, a build whose default is NORMAL could lose the
+    // last acknowledged write to a power cut.
+    db.exec('PRAGMA synchronous = FULL');
   }
+  db.exec('PRAGMA foreign_keys = ON');
+  const damage = firstDamage(db);
+  if (damage) throw new Error(`it is damaged (${damage})`);
   db.transaction(() => {
     db.exec(SCHEMA);
     addMissingColumns(db);
     // A write at every start, so a database we may only read is found now, not at the first sign-in.
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   })();
   return db;
 }
@@ -137,11 +147,11 @@ const reason = (error: unknown): string =>
  * serve (not a database, damaged, not writable, not a file) is a StartError saying what to do.
  */
 export function openDatabase(file: string): Db {
-  if (file === ':memory:') return prepare(new Database(file), false);
+  if (file === ':memory:') return prepare(new Db(file), false);
   let db: Db | undefined;
   try {
     checkPath(file);
-    db = new Database(file);
+    db = new Db(file);
     return prepare(db, true);
   } catch (error) {
     db?.close();

@@ -53,7 +53,7 @@ export interface AppOptions {
   log?: (line: string) => void;
 }
 
-const DEFAULT_DIST = resolve(ROOT, 'dist');
+export const DEFAULT_DIST = resolve(ROOT, 'dist');
 
 // Addresses under these belong to the services: a miss there is a 404, never the client's page.
 const SERVICE_PATHS = /^\/(?:velmo|mobile|nextcloud|demo|hr)(?:\/|$)/;

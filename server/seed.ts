@@ -58,7 +58,7 @@ export async function seedIfEmpty(db: Db, talk: TalkAccounts): Promise<boolean> 
       const { qelCard, nationalId, passport } = person.expiryDays;
       insertRecord.run(person.userId, JSON.stringify(person.record), qelCard, nationalId, passport);
       for (const doc of person.documents) {
-        insertDocument.run(ids.shift(), person.userId, doc.title, doc.reference, doc.issued, doc.body);
+        insertDocument.run(ids.shift()!, person.userId, doc.title, doc.reference, doc.issued, doc.body);
       }
     });
   })();

@@ -1,7 +1,10 @@
 // `npm start`: build the client for this origin, then run the services (see main.ts).
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { hostAddress } from '../src/config/host_address.ts';
+import { staleClientWarning } from './built_client';
 import { loadDotEnv, ROOT, serviceSettings } from './config';
-import { exitOnStartError, runServices } from './main';
+import { DEFAULT_DIST, exitOnStartError, runServices } from './main';
 
 async function start(): Promise<void> {
   loadDotEnv();
@@ -14,7 +17,13 @@ async function start(): Promise<void> {
       process.env[name] = host;
   }
 
-  if (!process.argv.includes('--no-build')) {
+  if (process.argv.includes('--no-build')) {
+    const dir = settings.distDir ?? DEFAULT_DIST;
+    const indexFile = join(dir, 'index.html');
+    const indexHtml = existsSync(indexFile) ? readFileSync(indexFile, 'utf8') : undefined;
+    const warning = staleClientWarning(indexHtml, hostAddress(host, ''), dir);
+    if (warning) console.warn(warning);
+  } else {
     try {
       const { build } = await import('vite');
       await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn' });

@@ -1,0 +1,5 @@
+package org.qel.pavora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
