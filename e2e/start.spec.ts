@@ -38,6 +38,8 @@ test('on a slow network, a tap on the first splash before the code has run is ho
     uploadThroughput: 750_000 / 8,
   });
   await page.goto('/', { waitUntil: 'commit' });
+  // Once the splash's own small script has run, well before the app's code has come.
+  await page.waitForFunction(() => 'pavoraBoot' in window, null, { polling: 10 });
   await page.locator('#boot-splash').tap();
   expect(await page.evaluate(() => document.getElementById('root')!.childElementCount)).toBe(0);
   await expect(page.getByRole('button', { name: 'ចូលប្រើប្រាស់' })).toBeVisible();
