@@ -47,7 +47,7 @@ describe('the demo records as the client reads them', () => {
     const result = record.result!;
     expect(missing(result)).toEqual([]);
     // Written back, the record is the answer itself: no key the client does not know, none out of order.
-    expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(json));
+    expect(JSON.stringify(PersonalData.toJson(record))).toBe(JSON.stringify(json));
     for (const list of [
       result.personalInfo!.bank,
       result.careerStatus!.careerStatusAdditionalPosition,

@@ -13,7 +13,17 @@ const withResult = (result: object) => read({ code: 200, result });
 
 describe('PersonalData', () => {
   it('reads the full record and writes it back key for key, in the same order', () => {
-    expect(JSON.stringify(read(full).toJson())).toBe(JSON.stringify(full));
+    expect(JSON.stringify(PersonalData.toJson(read(full)))).toBe(JSON.stringify(full));
+  });
+
+  it('makes plain objects and arrays all the way down', () => {
+    const notPlain = (value: unknown): boolean =>
+      Array.isArray(value)
+        ? value.some(notPlain)
+        : typeof value === 'object' && value !== null
+          ? Object.getPrototypeOf(value) !== Object.prototype || Object.values(value).some(notPlain)
+          : false;
+    expect(notPlain(read(full))).toBe(false);
   });
 
   it('names each field after its key in lower camel case', () => {
@@ -36,17 +46,22 @@ describe('PersonalData', () => {
   });
 
   it.each<[string, unknown, (data: PersonalData) => unknown, unknown]>([
-    ['only a code: no result, written back alone', { code: 200 }, (data) => data.toJson(), { code: 200 }],
+    [
+      'only a code: no result, written back alone',
+      { code: 200 },
+      (data) => PersonalData.toJson(data),
+      { code: 200 },
+    ],
     [
       'an empty bank list stays a present list',
       { result: { personal_info: { bank: [] } } },
-      (data) => [data.result?.personalInfo?.bank, data.toJson().result],
+      (data) => [data.result?.personalInfo?.bank, PersonalData.toJson(data).result],
       [[], expect.objectContaining({ personal_info: expect.objectContaining({ bank: [] }) })],
     ],
     [
       'a null bank is no list and is left out',
       { result: { personal_info: { bank: null } } },
-      (data) => [data.result?.personalInfo?.bank, 'bank' in (data.toJson().result as object)],
+      (data) => [data.result?.personalInfo?.bank, 'bank' in (PersonalData.toJson(data).result as object)],
       [null, false],
     ],
     [
@@ -60,7 +75,7 @@ describe('PersonalData', () => {
       { result: { family_status: { spouse: null, child: [] } } },
       (data) => [
         data.result?.familyStatus?.spouse,
-        (data.toJson().result as { family_status: object }).family_status,
+        (PersonalData.toJson(data).result as { family_status: object }).family_status,
       ],
       [null, { child: [] }],
     ],
@@ -76,7 +91,7 @@ describe('PersonalData', () => {
 
   it('reads a child without its Latin name: a name_en key is dropped', () => {
     const child = Child.fromJson({ name_kh: 'ដារ៉ា វិសាល', name_en: 'DARA VISAL', gender: 1 });
-    expect(child.toJson()).toEqual({
+    expect(Child.toJson(child)).toEqual({
       name_kh: 'ដារ៉ា វិសាល',
       gender: 1,
       dob: null,
@@ -88,7 +103,7 @@ describe('PersonalData', () => {
   it('reads medals and certificates with the same keys alike', () => {
     const award = full.result.sanction.medal[0];
     expect({ ...Certificate.fromJson(award) }).toEqual({ ...Medal.fromJson(award) });
-    expect(Certificate.fromJson(award).toJson()).toEqual(Medal.fromJson(award).toJson());
+    expect(Certificate.toJson(Certificate.fromJson(award))).toEqual(Medal.toJson(Medal.fromJson(award)));
   });
 
   it.each([
@@ -232,12 +247,20 @@ describe.each([
     fc.assert(
       fc.property(documents, (document) => {
         const data = readAs(JSON.stringify(document));
-        const again = readAs(JSON.stringify(data.toJson()));
+        const again = readAs(JSON.stringify(PersonalData.toJson(data)));
         expect(again).toEqual(data);
-        expect(again.toJson()).toEqual(data.toJson());
+        expect(PersonalData.toJson(again)).toEqual(PersonalData.toJson(data));
       }),
       { numRuns: 60 },
     );
+  });
+
+  it('names the path of a wrong value at every place of the full record', () => {
+    for (const [path, kind] of places(full)) {
+      expect(() => readAs(withRaw(full, path, WRONG[kind][0])), path.join('.')).toThrow(
+        expect.objectContaining({ path }),
+      );
+    }
   });
 
   it('fails with the reading error, at the replaced value, when any one value is of the wrong kind', () => {

@@ -1,4 +1,5 @@
 import { RecordReadError } from './record_read_error';
+import type { JsonObject } from './record_reader';
 
 // Where a content security policy forbids compiling strings, the readers must work all the same. Loaded afresh, the
 // modules bring their own classes: an error or NumberText of theirs is no instance of this file's.
@@ -8,22 +9,46 @@ const refused = () => {
 vi.stubGlobal('Function', refused);
 vi.stubGlobal('eval', refused);
 vi.resetModules();
-// `json` is read through the module object: a copy of the binding would not follow the reading.
-const reader = await import('./record_reader');
-const modules = { ...reader, ...(await import('./json_text')), ...(await import('./record_read_error')) };
+const modules = {
+  ...(await import('./record_reader')),
+  ...(await import('./json_text')),
+  ...(await import('./record_read_error')),
+};
 vi.unstubAllGlobals();
 
 describe('reading and writing a record', () => {
-  const { JsonRecord, text, int, record, list, parseJson, RecordReadError } = modules;
-  class Item extends JsonRecord {
-    readonly name = text(reader.json.name);
+  const { text, int, record, list, recordEntry, listEntry, recordJson, parseJson } = modules;
+
+  interface Item {
+    readonly name: string | null;
   }
-  class Sample extends JsonRecord {
-    readonly label = text(reader.json.label);
-    readonly count = int(reader.json.count);
-    readonly item = record(Item, reader.json.item);
-    readonly items = list(Item, reader.json.items);
+  const Item = {
+    fromJson: (value: unknown): Item => ({ name: text(recordJson(value).name, 'name') }),
+    toJson: (item: Item): JsonObject => ({ name: item.name }),
+  };
+  interface Sample {
+    readonly label: string | null;
+    readonly count: number | null;
+    readonly item: Item | null;
+    readonly items: Item[] | null;
   }
+  const Sample = {
+    fromJson: (value: unknown): Sample => {
+      const json = recordJson(value);
+      return {
+        label: text(json.label, 'label'),
+        count: int(json.count, 'count'),
+        item: record(json.item, 'item', Item.fromJson),
+        items: list(json.items, 'items', Item.fromJson),
+      };
+    },
+    toJson: (sample: Sample): JsonObject => ({
+      label: sample.label,
+      count: sample.count,
+      ...recordEntry('item', sample.item, Item.toJson),
+      ...listEntry('items', sample.items, Item.toJson),
+    }),
+  };
 
   /** Reads from JSON text, so that `1.0` stays distinguishable from `1`. */
   const read = (json: string) => Sample.fromJson(parseJson(json));
@@ -32,6 +57,7 @@ describe('reading and writing a record', () => {
     ['absent', '{}', {}],
     ['null', '{"label":null,"count":null,"item":null,"items":null}', {}],
     ['a text, spaces kept', '{"label":"  ក.២.៣ "}', { label: '  ក.២.៣ ' }],
+    ['a number sent as text', '{"label":"1.50"}', { label: '1.50' }],
     ['an empty text', '{"label":""}', { label: '' }],
     ['an integer', '{"count":-42}', { count: -42 }],
     ['the largest exact integer', '{"count":9007199254740991}', { count: 9007199254740991 }],
@@ -44,14 +70,10 @@ describe('reading and writing a record', () => {
     ],
   ])('%s', (_, json, fields) => {
     const empty = { label: null, count: null, item: null, items: null };
-    const expected = { ...empty, ...fields };
-    const sample = read(json);
-    expect({ ...sample }).toEqual(expected);
-    expect(sample).toBeInstanceOf(Sample);
-    expect(sample.item === null || sample.item instanceof Item).toBe(true);
+    expect(read(json)).toStrictEqual({ ...empty, ...fields });
   });
 
-  it('writes every key in table order: empty texts and integers as null, empty records and lists left out', () => {
+  it('writes every key in order: empty texts and integers as null, empty records and lists left out', () => {
     const cases: [string, string][] = [
       ['{}', '{"label":null,"count":null}'],
       ['{"items":[],"count":0,"label":""}', '{"label":"","count":0,"items":[]}'],
@@ -60,21 +82,14 @@ describe('reading and writing a record', () => {
         '{"label":null,"count":null,"item":{"name":null},"items":[{"name":"x"}]}',
       ],
     ];
-    for (const [json, written] of cases) expect(JSON.stringify(read(json).toJson())).toBe(written);
+    for (const [json, written] of cases) expect(JSON.stringify(Sample.toJson(read(json)))).toBe(written);
   });
 
-  it('stores the fields in table order whatever the order of the keys, and names the first wrong one in that order', () => {
-    const sample = read('{"items":[],"x":1,"count":2}');
-    expect(Object.keys(sample)).toEqual(['label', 'count', 'item', 'items']);
-    expect({ ...sample }).toEqual({ label: null, count: 2, item: null, items: [] });
-    expect(() => read('{"count":"x","label":1}')).toThrow('label: expected a text, got the number 1');
-  });
-
-  it('ignores keys that no table names, anywhere, and does not write them back', () => {
+  it('ignores keys that no reader names, anywhere, and does not write them back', () => {
     const sample = read(
       '{"Label":"x","extra":1.5,"item":{"name":"a","big":123456789012345678901},"items":[{"x":[1e2]}]}',
     );
-    expect(sample.toJson()).toEqual({
+    expect(Sample.toJson(sample)).toStrictEqual({
       label: null,
       count: null,
       item: { name: 'a' },
@@ -107,9 +122,10 @@ describe('reading and writing a record', () => {
     ['{"items":"a"}', 'items: expected an array, got the text "a"'],
     ['{"items":[{},null]}', 'items[1]: expected an object, got null'],
     ['{"items":[{},{"name":{}}]}', 'items[1].name: expected a text, got an object'],
-    ['{"label":1,"count":"x"}', 'label: expected a text, got the number 1'],
+    // The first wrong field in the reader's order, whatever the order of the keys.
+    ['{"count":"x","label":1}', 'label: expected a text, got the number 1'],
   ])('%s fails: %s', (json, message) => {
-    expect(() => read(json)).toThrow(RecordReadError);
+    expect(() => read(json)).toThrow(modules.RecordReadError);
     expect(() => read(json)).toThrow(message);
   });
 
@@ -118,35 +134,14 @@ describe('reading and writing a record', () => {
     ['null', null],
     ['a text', 'x'],
     ['nothing', undefined],
+    ['a number kept as written', new modules.NumberText('1.0')],
   ])('a top level that is %s fails with the reading error', (_, json) => {
-    expect(() => Sample.fromJson(json)).toThrow(RecordReadError);
+    expect(() => Sample.fromJson(json)).toThrow(modules.RecordReadError);
   });
 
   it('refuses from plain JSON.parse values what it can still see there: fractions and rounded integers', () => {
     expect(() => Sample.fromJson({ count: 1.5 })).toThrow('count: expected an integer, got the number 1.5');
     expect(() => Sample.fromJson({ count: 2 ** 60 })).toThrow('count: expected an integer within');
-  });
-
-  it('makes an empty record with every field null', () => {
-    expect({ ...new Sample() }).toEqual({ label: null, count: null, item: null, items: null });
-  });
-
-  it('refuses a class whose fields do not each read json.<key> by one kind under the name the rule gives', () => {
-    class Misnamed extends JsonRecord {
-      readonly label = text(reader.json.the_label);
-    }
-    class Unread extends JsonRecord {
-      readonly label = text(reader.json.label);
-      readonly size = 1;
-    }
-    class Twice extends JsonRecord {
-      readonly label = text(reader.json.label) ?? text(reader.json.name);
-    }
-    class Inherited extends JsonRecord {
-      readonly isPrototypeOf = text(reader.json.isPrototypeOf);
-    }
-    for (const type of [Misnamed, Unread, Twice, Inherited])
-      expect(() => new type().toJson()).toThrow(`${type.name}: each field must be read from json.<its key>`);
   });
 });
 

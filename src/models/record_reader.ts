@@ -5,22 +5,12 @@ export type JsonObject = { [key: string]: JsonValue };
 
 /**
  * How a value of one kind is read: absent or null gives null, a value of the kind comes back as it is, and any
- * other value throws RecordReadError. Record classes read their fields with these, small answers their members.
+ * other value throws RecordReadError. Given the key of the field it was read from, the failure names it.
  */
-export type Kind<V> = (value: unknown) => V | null;
+export type Kind<V> = (value: unknown, key?: string) => V | null;
 
-type RecordClass<R extends JsonRecord> = new () => R;
-
-const EMPTY: JsonObject = Object.freeze(Object.create(null) as JsonObject);
-
-/**
- * The JSON object of the record being made. Each record class reads its fields from it in its field initializers,
- * `readonly dob = text(json.dob)`, so every class has reading code of its own: the engine then sees one object
- * layout at each read and each store, where code shared by all types sees them all and slows down on every
- * access. Outside a reading it is empty, so that `new Child()` has every field null. Import it by name: a copy
- * of the binding would not follow the reading.
- */
-export let json: JsonObject = EMPTY;
+/** How text for `fromJson` is parsed: `int` refuses an integer past 2^53 rounded too, so none need be found. */
+export const RECORD_PARSING: ParseOptions = { roundBigIntegers: true };
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
@@ -34,170 +24,82 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
-const wrongKind = (expected: string, value: unknown): RecordReadError =>
-  new RecordReadError([], `expected ${expected}, got ${describe(value)}`);
+const failure = (problem: string, key: string | undefined): RecordReadError =>
+  new RecordReadError(key === undefined ? [] : [key], problem);
 
-/** A JSON object: JSON.parse and parseJson make them with Object.prototype, unlike arrays and NumberText. */
-const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+const wrongKind = (expected: string, value: unknown, key?: string): RecordReadError =>
+  failure(`expected ${expected}, got ${describe(value)}`, key);
 
 // Refused rather than rounded: a rounded document id would open somebody else's document.
-const outOfRange = (literal: string | number): RecordReadError =>
-  new RecordReadError(
-    [],
-    `expected an integer within ±${Number.MAX_SAFE_INTEGER}, got the integer ${literal}`,
-  );
+const outOfRange = (literal: string | number, key: string | undefined): RecordReadError =>
+  failure(`expected an integer within ±${Number.MAX_SAFE_INTEGER}, got the integer ${literal}`, key);
 
-// The fields of a class are listed by running its initializers once on an object that answers every key with
-// PROBE; each kind, finding PROBE for a value, tells `noteField` whether its field is left out when empty.
-const PROBE = Symbol('probe');
-let noteField: ((leftOutWhenEmpty: boolean) => void) | undefined;
+/** The failure of a value inside a record or list, seen from the holder; other errors pass unchanged. */
+const within = (error: unknown, segment: string | number): unknown =>
+  error instanceof RecordReadError ? error.within(segment) : error;
 
-function mismatch(value: unknown, expected: string, leftOutWhenEmpty: boolean): null {
-  if (value !== PROBE || noteField === undefined) throw wrongKind(expected, value);
-  noteField(leftOutWhenEmpty);
-  return null;
-}
-
-export function text(value: unknown): string | null {
+export function text(value: unknown, key?: string): string | null {
   if (typeof value === 'string') return value;
-  return value === undefined || value === null ? null : mismatch(value, 'a text', false);
+  if (value === undefined || value === null) return null;
+  throw wrongKind('a text', value, key);
 }
 
 const PLAIN_INTEGER = /^-?[0-9]+$/;
 
-export function int(value: unknown): number | null {
+export function int(value: unknown, key?: string): number | null {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   if (value === undefined || value === null) return null;
   // A big integer comes from parseJson as NumberText, or rounded by JSON.parse, which leaves it no safe integer.
-  if (value instanceof NumberText && PLAIN_INTEGER.test(value.text)) throw outOfRange(value.text);
-  if (Number.isInteger(value)) throw outOfRange(value as number);
-  return mismatch(value, 'an integer', false);
+  if (value instanceof NumberText && PLAIN_INTEGER.test(value.text)) throw outOfRange(value.text, key);
+  if (typeof value === 'number' && Number.isInteger(value)) throw outOfRange(value, key);
+  throw wrongKind('an integer', value, key);
 }
 
-/** How text for `fromJson` is parsed: `int` refuses an integer past 2^53 rounded too, so none need be found. */
-export const RECORD_PARSING: ParseOptions = { roundBigIntegers: true };
-
-export function record<R extends JsonRecord>(type: RecordClass<R>, value: unknown): R | null {
-  if (value === undefined || value === null) return null;
-  return isJsonObject(value) ? readRecord(type, value) : mismatch(value, 'an object', true);
+/**
+ * The JSON object a record is read from. JSON.parse and parseJson make objects with Object.prototype, unlike
+ * arrays and NumberText.
+ */
+export function recordJson(value: unknown): JsonObject {
+  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype)
+    return value as JsonObject;
+  throw wrongKind('an object', value);
 }
 
-export function list<R extends JsonRecord>(type: RecordClass<R>, value: unknown): R[] | null {
+/** A record held under `key`, read by its type's `fromJson`; null when absent or null. */
+export function record<R>(value: unknown, key: string, fromJson: (value: unknown) => R): R | null {
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) return mismatch(value, 'an array', true);
+  try {
+    return fromJson(value);
+  } catch (error) {
+    throw within(error, key);
+  }
+}
+
+/** A list of records held under `key`; null when absent or null, and a null element fails like any non-object. */
+export function list<R>(value: unknown, key: string, fromJson: (value: unknown) => R): R[] | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw wrongKind('an array', value, key);
+  // Made at its length, with one try for the whole loop: a push and a try for each element made the reading
+  // (after the parse) take about 1.7 times as long.
   const records = new Array<R>(value.length);
   let i = 0;
   try {
-    for (; i < value.length; i++) {
-      const element: unknown = value[i];
-      if (!isJsonObject(element)) throw wrongKind('an object', element);
-      records[i] = readRecord(type, element);
-    }
+    for (; i < value.length; i++) records[i] = fromJson(value[i]);
   } catch (error) {
-    throw error instanceof RecordReadError ? error.within(i) : error;
+    throw within(within(error, i), key);
   }
   return records;
 }
 
-function readRecord<R extends JsonRecord>(type: RecordClass<R>, object: JsonObject): R {
-  const outer = json;
-  json = object;
-  try {
-    return new type();
-  } catch (error) {
-    if (!(error instanceof RecordReadError)) throw error;
-    throw error.within(failingKey(type, object));
-  } finally {
-    json = outer;
-  }
+// Writing: texts and integers are written as they are, null included; a record or list that is null is left
+// out. A record read back from what is written is then equal to the one written.
+
+/** `key` with the record written, or nothing when it is null: spread into the holder's object. */
+export function recordEntry<R>(key: string, value: R | null, toJson: (record: R) => JsonObject): JsonObject {
+  return value === null ? {} : { [key]: toJson(value) };
 }
 
-/** The key whose value failed: the object is read again, noting each key, until it fails at the same field. */
-function failingKey(type: RecordClass<JsonRecord>, object: JsonObject): string {
-  let key = '';
-  json = new Proxy(object, {
-    get: (target, name: string) => {
-      key = name;
-      return target[name];
-    },
-  });
-  try {
-    new type();
-  } catch {
-    // Expected: the same value fails again.
-  }
-  return key;
-}
-
-interface Field {
-  readonly key: string;
-  readonly name: string;
-  readonly leftOutWhenEmpty: boolean;
-}
-
-/** The naming rule: `qel_card_expired` → `qelCardExpired`; capitals already in a key stay. */
-const camelCase = (key: string): string => key.replace(/_(.)/g, (_, letter: string) => letter.toUpperCase());
-
-/** A class's fields in the order its initializers read them; a field that breaks the naming rule is an error. */
-function listFields(type: RecordClass<JsonRecord>): readonly Field[] {
-  const read: { key: string; leftOutWhenEmpty: boolean }[] = [];
-  let key = '';
-  const outer = json;
-  json = new Proxy(EMPTY, {
-    get: (_, name: string) => {
-      key = name;
-      return PROBE;
-    },
-  });
-  noteField = (leftOutWhenEmpty) => read.push({ key, leftOutWhenEmpty });
-  let names: string[];
-  try {
-    names = Object.keys(new type());
-  } finally {
-    json = outer;
-    noteField = undefined;
-  }
-  const misread = (name: string, i: number) =>
-    camelCase(read[i].key) !== name || read[i].key in Object.prototype;
-  if (read.length !== names.length || names.some(misread))
-    throw new Error(`${type.name}: each field must be read from json.<its key> by one kind`);
-  return names.map((name, i) => ({ ...read[i], name }));
-}
-
-const fieldLists = new WeakMap<RecordClass<JsonRecord>, readonly Field[]>();
-
-function fieldsOf(type: RecordClass<JsonRecord>): readonly Field[] {
-  let fields = fieldLists.get(type);
-  if (fields === undefined) fieldLists.set(type, (fields = listFields(type)));
-  return fields;
-}
-
-/**
- * The base of the record classes. A class declares its fields in the order of its JSON keys, each read by its kind
- * from `json` and named after its key by the naming rule: `readonly qelCardExpired = text(json.qel_card_expired)`.
- */
-export abstract class JsonRecord {
-  /**
-   * Reads a record from a JSON object, or throws RecordReadError and nothing else; the failure names the first
-   * wrong value in field order. To tell `1` from `1.0`, give it the values of `parseJson`: a plain `JSON.parse`
-   * has already turned `1.0` into `1`.
-   */
-  static fromJson<R extends JsonRecord>(this: RecordClass<R>, value: unknown): R {
-    if (!isJsonObject(value)) throw wrongKind('an object', value);
-    return readRecord(this, value);
-  }
-
-  /** Every field under its key: empty texts and integers as null, empty records and lists left out. */
-  toJson(): JsonObject {
-    const values = this as unknown as Record<string, unknown>;
-    const written: JsonObject = {};
-    for (const { key, name, leftOutWhenEmpty } of fieldsOf(this.constructor as RecordClass<JsonRecord>)) {
-      const value = values[name];
-      if (value instanceof JsonRecord) written[key] = value.toJson();
-      else if (Array.isArray(value)) written[key] = value.map((element: JsonRecord) => element.toJson());
-      else if (value !== null || !leftOutWhenEmpty) written[key] = value as JsonValue;
-    }
-    return written;
-  }
+/** `key` with every record of the list written, or nothing when it is null: spread into the holder's object. */
+export function listEntry<R>(key: string, values: R[] | null, toJson: (record: R) => JsonObject): JsonObject {
+  return values === null ? {} : { [key]: values.map((value) => toJson(value)) };
 }

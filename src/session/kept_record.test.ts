@@ -25,7 +25,7 @@ describe('the kept record', () => {
     const own = account('42');
     await storeSession(own);
     await keepRecord(own, { record, fetchedAt: 1 });
-    expect((await afterRestart(own))?.record.toJson()).toEqual(record.toJson());
+    expect((await afterRestart(own))?.record).toEqual(record);
     expect(keptRecord(account('43'))).toBeNull();
   });
 

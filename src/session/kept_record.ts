@@ -38,7 +38,7 @@ export function keptRecord(session: Session): KeptRecord | null {
 export async function keepRecord(session: Session, { record, fetchedAt }: KeptRecord): Promise<void> {
   const store = await KeyValueStore.getInstance();
   if (session.userId === undefined || !holdsSession(store, session)) return;
-  const envelope: Envelope = { account: session.userId, fetchedAt, record: record.toJson() };
+  const envelope: Envelope = { account: session.userId, fetchedAt, record: PersonalData.toJson(record) };
   await store.setString(RECORD, JSON.stringify(envelope));
 }
 

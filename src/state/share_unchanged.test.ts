@@ -21,8 +21,8 @@ describe('shareUnchanged', () => {
       record((json) => (json.result.cv.full = 'https://hr.example/cv/full/1?sig=new')),
     );
     expect(fresh).not.toBe(shown);
-    expect(fresh).toBeInstanceOf(PersonalData);
-    expect(fresh.result).toBeInstanceOf(shown.result!.constructor);
+    expect(Object.getPrototypeOf(fresh)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(fresh.result)).toBe(Object.prototype);
     expect(fresh.result?.cv?.full).toBe('https://hr.example/cv/full/1?sig=new');
     expect(fresh.result?.cv?.short).toBe(shown.result?.cv?.short);
     expect(fresh.result?.personalInfo).toBe(shown.result?.personalInfo);
