@@ -5,7 +5,8 @@ import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 import khmer from '../assets/i18n/km-KM.json';
 import type { ChatMessage } from '../src/chat/chat_message';
-import type { ChatHistory } from '../src/state/use_chat_messages';
+
+type ChatHistory = readonly ChatMessage[] | null;
 
 const MESSAGES = 100;
 const RUNS = 41;
@@ -134,21 +135,21 @@ export async function benchChatPoll(): Promise<ChatPollFigures> {
     const chat = (await vite.ssrLoadModule(
       '/src/chat/chat_message.ts',
     )) as typeof import('../src/chat/chat_message');
-    const state = (await vite.ssrLoadModule(
-      '/src/state/use_chat_messages.ts',
-    )) as typeof import('../src/state/use_chat_messages');
+    // What the query library does with each answer: the parts equal to the last are the last's.
+    const { replaceEqualDeep } = await import('@tanstack/react-query');
     const translations = (await vite.ssrLoadModule(
       '/src/platform/translations.ts',
     )) as typeof import('../src/platform/translations');
     translations.loadTranslations(khmer);
     renders.watch(page.SingleMessage);
 
-    // The message area as the page draws it, fed the way the poll loop feeds it.
+    // The message area as the page draws it, fed the way the chat query feeds it.
     let deliver: (update: (shown: ChatHistory) => ChatHistory) => void = () => undefined;
+    const ask = async () => true;
     function Area() {
       const [history, setHistory] = useState<ChatHistory>(null);
       deliver = setHistory;
-      return createElement(page.MessageArea, { history });
+      return createElement(page.MessageArea, { chat: { history, failure: null, ask } });
     }
     createRoot(document.getElementById('root')!).render(createElement(Area));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -159,7 +160,7 @@ export async function benchChatPoll(): Promise<ChatPollFigures> {
         (JSON.parse(text) as { ocs: { data: unknown } }).ocs.data,
         'data',
       );
-      flushSync(() => deliver(state.nextHistory(fresh)));
+      flushSync(() => deliver((shown) => (shown ? replaceEqualDeep(shown, fresh) : fresh)));
       return performance.now() - start;
     };
 

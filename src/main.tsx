@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { followConnectionState } from './platform/connection_state';
 import { log } from './platform/log';
 import { lockPortrait } from './platform/orientation';
 import { hideFromScreenCapture } from './platform/privacy_screen';
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
   import('./fonts').catch((cause: unknown) => log.error('faces not loaded', cause));
   // Before anything of the record is drawn; nothing waits for it.
   hideFromScreenCapture();
+  followConnectionState();
   await lockPortrait();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -10,7 +10,8 @@ export interface ChatMessage {
   id: number | null;
   /** The author's Talk user name. */
   actorId: string | null;
-  timestamp: Date;
+  /** Milliseconds since the epoch: plain data, kept on the device as it is. */
+  timestamp: number;
   message: string | null;
   /** Null when the server sent none or a type the app does not know; such a message is not shown. */
   messageType: ChatMessageType | null;
@@ -36,7 +37,7 @@ export function readChatMessage(value: unknown, where: string): ChatMessage {
   return {
     id,
     actorId: optionalMember(object, 'actorId', text, where),
-    timestamp: new Date(requiredMember(object, 'timestamp', int, where) * 1000),
+    timestamp: requiredMember(object, 'timestamp', int, where) * 1000,
     message: optionalMember(object, 'message', text, where),
     messageType:
       messageType !== null && KNOWN_TYPES.has(messageType) ? (messageType as ChatMessageType) : null,
@@ -57,7 +58,8 @@ export interface ChatRow {
   /** The room owner (the HR office) writes on the left, everyone else on the right. */
   side: ChatSide;
   text: string;
-  time: Date;
+  /** Milliseconds since the epoch. */
+  time: number;
 }
 
 /** The comments of a history (newest first, as the server sends it) in reading order, newest last. */
@@ -74,27 +76,4 @@ export function chatRows(history: readonly ChatMessage[], ownerName: string): Ch
     });
   }
   return rows;
-}
-
-const sameMessage = (a: ChatMessage, b: ChatMessage): boolean =>
-  a.id === b.id &&
-  a.actorId === b.actorId &&
-  a.timestamp.getTime() === b.timestamp.getTime() &&
-  a.message === b.message &&
-  a.messageType === b.messageType;
-
-/**
- * The fresh history with every message that has not changed replaced by the one already shown, and
- * the shown list itself when nothing changed: what stays the same is not drawn again.
- */
-export function keepUnchanged(shown: readonly ChatMessage[], fresh: ChatMessage[]): readonly ChatMessage[] {
-  const byId = new Map(
-    shown.filter((message) => message.id !== null).map((message) => [message.id, message]),
-  );
-  const merged = fresh.map((message) => {
-    const old = byId.get(message.id);
-    return old && sameMessage(old, message) ? old : message;
-  });
-  const unchanged = merged.length === shown.length && merged.every((message, i) => message === shown[i]);
-  return unchanged ? shown : merged;
 }

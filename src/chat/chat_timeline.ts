@@ -2,8 +2,8 @@ import { momentText } from '../utils/date_time';
 import type { ChatRow } from './chat_message';
 
 /** A moment in the local time, as the app writes one ("3/3/2021 - 9:05"), cut into its day and its time. */
-export function momentParts(date: Date): { day: string; clock: string } {
-  const [day, clock] = momentText(date).split(' - ');
+export function momentParts(at: number): { day: string; clock: string } {
+  const [day, clock] = momentText(new Date(at)).split(' - ');
   return { day, clock };
 }
 

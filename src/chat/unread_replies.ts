@@ -7,7 +7,7 @@ export interface SeenReply {
   at: number;
 }
 
-const markOf = (message: ChatMessage): SeenReply => ({ id: message.id, at: message.timestamp.getTime() });
+const markOf = (message: ChatMessage): SeenReply => ({ id: message.id, at: message.timestamp });
 
 /** Whether `reply` came after `seen`: by the server's numbers, which grow, or by time when one has none. */
 export const isNewer = (reply: SeenReply, seen: SeenReply): boolean =>

@@ -1,3 +1,4 @@
+import { getDeviceInfo } from '../platform/device_info';
 import { NetworkError } from '../platform/http';
 import { log } from '../platform/log';
 import type { Session } from '../session/session';
@@ -18,7 +19,8 @@ export async function checkCurrentPassword(
   password: string,
 ): Promise<CurrentPasswordCheck> {
   if (session.account === undefined) return 'no account';
-  const answer = await loginUser(session.account, password, `${session.baseUrl}user/login`);
+  const device = await getDeviceInfo();
+  const answer = await loginUser(session.account, password, `${session.baseUrl}user/login`, device);
   if (answer.code === 0) return 'unreachable';
   if (answer.code !== 200) return 'wrong';
   if (answer.token) {

@@ -1,5 +1,5 @@
 import { NetworkError, postForm, type HttpResponse } from '../platform/http';
-import { getDeviceInfo } from '../platform/device_info';
+import type { DeviceInfo } from '../platform/device_info';
 import { LoginRequest } from '../models/login_request';
 import { LoginResponse } from '../models/login_response';
 import { parseJsonBody } from '../models/json_reading';
@@ -11,16 +11,17 @@ const REFUSED = 400;
 const SIGNED_IN = 200;
 
 /**
- * Signs in at `address` (base URL + "user/login"). Lost connections and HTTP errors are result
- * codes, not failures; only an unreadable status-200 answer rejects.
+ * Signs in at `address` (base URL + "user/login"), from `device`. Lost connections and HTTP errors are
+ * result codes, not failures; only an unreadable status-200 answer rejects. The request goes out at once.
  */
 export async function loginUser(
   username: string,
   password: string,
   address: string | null | undefined,
+  device: DeviceInfo,
 ): Promise<LoginResponse> {
   if (!address) return new LoginResponse(UNREACHABLE);
-  const request = LoginRequest.forDevice(username, password, await getDeviceInfo());
+  const request = LoginRequest.forDevice(username, password, device);
   let response: HttpResponse;
   try {
     response = await postForm(address, request.toFormFields());

@@ -12,4 +12,4 @@ export interface StorageBackend {
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['TOKEN', 'SIGN_OUTS_UNTOLD']);
 
 /** Values too large for the platform's secure storage, never kept in the clear: sealed everywhere. */
-export const SEALED_KEYS: ReadonlySet<string> = new Set(['RECORD']);
+export const SEALED_KEYS: ReadonlySet<string> = new Set(['QUERIES']);

@@ -1,35 +1,56 @@
+import { useMemo, useSyncExternalStore } from 'react';
 import { isNewer, type SeenReply } from '../chat/unread_replies';
 import { KeyValueStore } from '../platform/key_value_store';
 import type { Session } from './session';
-import { holdsSession } from './session_store';
 
-// The newest HR reply shown on the chat page, for the account it was shown to: the chat button counts what
-// came after it. One entry; another account's reads find none.
-const SEEN_REPLY = 'CHAT_SEEN_REPLY';
+// The newest HR reply shown on the chat page, per account: the chat button counts what came after it. Kept
+// by the device over a sign-out, so that a sign-in again does not count replies already read; it holds a
+// number and a time, nothing of what was written.
+export const SEEN_REPLIES = 'CHAT_SEEN_REPLIES';
 
-interface Envelope extends SeenReply {
-  account: string;
-}
+type SeenByAccount = Record<string, SeenReply>;
 
-/** The reply last seen by the session's account, read from the loaded store at once; null when none. */
-export function seenReply(session: Session): SeenReply | null {
-  const text = KeyValueStore.loaded()?.getString(SEEN_REPLY);
-  if (!text || session.userId === undefined) return null;
+const listeners = new Set<() => void>();
+
+function seenByAccount(store = KeyValueStore.loaded()): SeenByAccount {
+  const text = store?.getString(SEEN_REPLIES);
   try {
-    const { account, id, at } = JSON.parse(text) as Partial<Envelope>;
-    const readable = typeof at === 'number' && (typeof id === 'number' || id === null);
-    return account === session.userId && readable ? { id, at } : null;
+    const parsed: unknown = text ? JSON.parse(text) : {};
+    return typeof parsed === 'object' && parsed !== null ? (parsed as SeenByAccount) : {};
   } catch {
-    return null;
+    return {};
   }
 }
 
-/** Notes `reply` as seen by the session's account, unless a newer one was or the session has ended. */
+const isReadable = (seen: SeenReply | undefined): seen is SeenReply =>
+  typeof seen?.at === 'number' && (typeof seen.id === 'number' || seen.id === null);
+
+/** The reply last seen by the session's account, read from the loaded store at once; null when none. */
+export function seenReply(session: Session): SeenReply | null {
+  if (session.userId === undefined) return null;
+  const seen = seenByAccount()[session.userId];
+  return isReadable(seen) ? seen : null;
+}
+
+/** Notes `reply` as seen by the session's account, unless a newer one was. */
 export async function keepSeenReply(session: Session, reply: SeenReply): Promise<void> {
   const store = await KeyValueStore.getInstance();
-  if (session.userId === undefined || !holdsSession(store, session)) return;
+  if (session.userId === undefined) return;
   const seen = seenReply(session);
   if (seen && !isNewer(reply, seen)) return;
-  const envelope: Envelope = { account: session.userId, ...reply };
-  await store.setString(SEEN_REPLY, JSON.stringify(envelope));
+  const write = store.setString(SEEN_REPLIES, JSON.stringify({ ...seenByAccount(store), [session.userId]: reply }));
+  listeners.forEach((listener) => listener());
+  await write;
+}
+
+const subscribe = (onChange: () => void) => {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+};
+
+/** The reply last seen by the session's account, followed as the chat page notes newer ones. */
+export function useSeenReply(session: Session): SeenReply | null {
+  const text = useSyncExternalStore(subscribe, () => KeyValueStore.loaded()?.getString(SEEN_REPLIES) ?? null);
+  // Read through the text, so that an unchanged entry gives the same answer.
+  return useMemo(() => (text === null ? null : seenReply(session)), [text, session]);
 }

@@ -8,22 +8,19 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useNavigator } from '../platform/navigation';
+import { closeSession, openSession, type ActiveSession } from './active_session';
 import type { Session } from './session';
+import { newQueryClient } from './session_queries';
 import { loadSession } from './session_store';
-import { signIn, type SignInFailure } from './sign_in';
+import { signIn, type SignInOutcome } from './sign_in';
 import { signOut, tellUntoldSignOutsWhenOnline } from './sign_out';
-
-/** A session while it lasts; `ended` fires when it ends, for what was kept for it. */
-export interface ActiveSession {
-  session: Session;
-  ended: AbortSignal;
-}
 
 interface SessionContextValue {
   active: ActiveSession | null;
   readStored(): Promise<ActiveSession | null>;
-  begin(session: Session): ActiveSession;
+  begin(started: ActiveSession): void;
   end(): void;
 }
 
@@ -41,31 +38,21 @@ interface SessionProviderProps {
   children: ReactNode;
 }
 
-// What ends each session's `ended` signal.
-const lifetimes = new WeakMap<ActiveSession, AbortController>();
-
-function activate(session: Session): ActiveSession {
-  const lifetime = new AbortController();
-  const active = { session, ended: lifetime.signal };
-  lifetimes.set(active, lifetime);
-  return active;
-}
-
 /** The one owner of the session: what was stored, what a sign-in gives, until a sign-out. */
 export function SessionProvider({ initial, children }: SessionProviderProps) {
-  const [active, setActive] = useState<ActiveSession | null>(() => (initial ? activate(initial) : null));
+  const [active, setActive] = useState<ActiveSession | null>(() => (initial ? openSession(initial) : null));
+  // The screens before a sign-in ask what they need (the back-end's address, the licences) here.
+  const [signedOutQueries] = useState(newQueryClient);
   // A session ends when another takes its place, at a sign-out, or with the app.
-  useEffect(() => (active ? () => lifetimes.get(active)?.abort() : undefined), [active]);
+  useEffect(() => (active ? () => closeSession(active) : undefined), [active]);
   // A sign-out made without a connection reaches the back-end once one is there.
   useEffect(tellUntoldSignOutsWhenOnline, []);
   // The stored session is read once; a failed read is tried again at the next ask.
   const stored = useRef<Promise<ActiveSession | null> | null>(null);
 
-  const begin = useCallback((session: Session): ActiveSession => {
-    const started = activate(session);
+  const begin = useCallback((started: ActiveSession): void => {
     stored.current = Promise.resolve(started);
     setActive(started);
-    return started;
   }, []);
   const end = useCallback(() => {
     stored.current = null;
@@ -74,7 +61,14 @@ export function SessionProvider({ initial, children }: SessionProviderProps) {
   const readStored = useCallback(
     () =>
       (stored.current ??= loadSession().then(
-        (session) => (session ? begin(session) : null),
+        async (session) => {
+          if (!session) return null;
+          const started = openSession(session);
+          // The first screen draws what was kept, without a waiting view.
+          await started.restored;
+          begin(started);
+          return started;
+        },
         (cause: unknown) => {
           stored.current = null;
           throw cause;
@@ -83,7 +77,12 @@ export function SessionProvider({ initial, children }: SessionProviderProps) {
     [begin],
   );
   const value = useMemo(() => ({ active, readStored, begin, end }), [active, readStored, begin, end]);
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+  return (
+    <SessionContext.Provider value={value}>
+      {/* The signed-in screens mount after their session began and are gone when it ends (useSignOut). */}
+      <QueryClientProvider client={active?.queries ?? signedOutQueries}>{children}</QueryClientProvider>
+    </SessionContext.Provider>
+  );
 }
 
 /** The signed-in session, for the screens of a signed-in user only. */
@@ -101,19 +100,14 @@ export const useSignedIn = (): boolean => useSessionContext().active !== null;
 /** Reads the stored session once and makes it the signed-in one, for the splash to route by. */
 export const useStoredSession = (): (() => Promise<ActiveSession | null>) => useSessionContext().readStored;
 
-export type SignedIn = { active: ActiveSession } | { failure: SignInFailure };
-
 /** Signs in (see `signIn`); a success makes its session the signed-in one. */
-export function useSignIn(): (
-  account: string,
-  password: string,
-  baseUrl: string | null,
-) => Promise<SignedIn> {
+export function useSignIn(): (...signingIn: Parameters<typeof signIn>) => Promise<SignInOutcome> {
   const { begin } = useSessionContext();
   return useCallback(
-    async (account, password, baseUrl) => {
-      const outcome = await signIn(account, password, baseUrl);
-      return 'session' in outcome ? { active: begin(outcome.session) } : outcome;
+    async (...signingIn) => {
+      const outcome = await signIn(...signingIn);
+      if ('active' in outcome) begin(outcome.active);
+      return outcome;
     },
     [begin],
   );

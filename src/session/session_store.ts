@@ -1,4 +1,5 @@
 import { KeyValueStore } from '../platform/key_value_store';
+import { SEEN_REPLIES } from './seen_reply';
 import type { Session } from './session';
 
 const TOKEN = 'TOKEN';
@@ -51,12 +52,18 @@ export async function storeSession(session: Session): Promise<void> {
   await store.setBool(IS_USER_LOGGED_IN, true);
 }
 
+// What the device keeps over a sign-out: it tells nothing of the record or the conversation.
+const KEPT_BY_DEVICE = [SEEN_REPLIES];
+
 /**
- * Empties the whole store, keys of other parts of the app included. Rejects when storage still holds
- * them: the session is then still there, also after a restart.
+ * Empties the whole store, keys of other parts of the app included, but for what the device keeps. Rejects
+ * when storage still holds them: the session is then still there, also after a restart.
  */
 export async function emptyStore(): Promise<void> {
-  await (await KeyValueStore.getInstance()).clear();
+  const store = await KeyValueStore.getInstance();
+  const kept = KEPT_BY_DEVICE.map((key) => [key, store.getString(key)] as const);
+  await store.clear();
+  await Promise.all(kept.map(([key, value]) => store.setString(key, value)));
 }
 
 /** A session signed out on the device that the back-end has not been told of yet. */

@@ -2,9 +2,11 @@ import type { ChatExchange } from '../chat/chat_exchange';
 import { loginUser } from '../futures/login_future';
 import { registerRoom } from '../futures/room_registration_future';
 import type { LoginResponse } from '../models/login_response';
+import type { DeviceInfo } from '../platform/device_info';
 import { NetworkError } from '../platform/http';
 import { detached, log } from '../platform/log';
-import { forgetOtherAccountsRecord } from './kept_record';
+import { prefetchRecord } from '../futures/record_query';
+import { closeSession, openSession, type ActiveSession } from './active_session';
 import type { Session } from './session';
 import { storeSession } from './session_store';
 import { roomOwnerTalk } from './talk';
@@ -15,21 +17,22 @@ import { roomOwnerTalk } from './talk';
  */
 export type SignInFailure = 'unreachable' | 'refused' | 'failed';
 
-export type SignInOutcome = { session: Session } | { failure: SignInFailure };
+export type SignInOutcome = { active: ActiveSession } | { failure: SignInFailure };
 
 /**
  * Signs in at the back-end named by the bootstrap (`baseUrl`, null while it has not answered), makes sure
- * the user has a chat room, and stores the session: it resolves only once the session is stored. A room
- * created here is registered with the back-end afterwards, without waiting.
+ * the user has a chat room, opens the session and stores it: it resolves only once the session is stored.
+ * The record is asked for meanwhile; a room created here is registered afterwards, without waiting.
  */
 export async function signIn(
   account: string,
   password: string,
   baseUrl: string | null,
+  device: DeviceInfo,
 ): Promise<SignInOutcome> {
   let answer: LoginResponse;
   try {
-    answer = await loginUser(account, password, baseUrl === null ? null : `${baseUrl}user/login`);
+    answer = await loginUser(account, password, baseUrl === null ? null : `${baseUrl}user/login`, device);
   } catch (cause) {
     log.error('sign-in answer unreadable', cause);
     return { failure: 'failed' };
@@ -53,10 +56,17 @@ export async function signIn(
       civilServantId: answer.civID ?? undefined,
       roomToken,
     };
-    await forgetOtherAccountsRecord(session);
-    await storeSession(session);
+    const active = openSession(session);
+    // Under way while the session is sealed: the profile that follows takes its answer.
+    detached(prefetchRecord(active.queries, session), 'record request');
+    try {
+      await storeSession(session);
+    } catch (cause) {
+      closeSession(active);
+      throw cause;
+    }
     if (!known) detached(postRoom(session.token, roomToken), 'room registration');
-    return { session };
+    return { active };
   } catch (cause) {
     // No room, or the store would not take the session: nothing of it counts.
     log.error('sign-in not completed', cause);

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { NetworkError, postForm } from '../platform/http';
 import { detached, log } from '../platform/log';
 import type { Session } from './session';
@@ -28,8 +29,7 @@ export function tellUntoldSignOuts(): Promise<void> {
 export function tellUntoldSignOutsWhenOnline(): () => void {
   const tell = () => detached(tellUntoldSignOuts(), 'sign-out');
   tell();
-  window.addEventListener('online', tell);
-  return () => window.removeEventListener('online', tell);
+  return onlineManager.subscribe((online) => online && tell());
 }
 
 async function tellEach(): Promise<void> {

@@ -1,7 +1,8 @@
 import type { PersonalData } from '../models/personal_info';
-import { useRecord, type RecordView } from '../state/record_store';
+import type { RecordView } from '../state/record_view';
+import { useRecord } from '../state/use_record';
 
-/** What the record store has for a page under test: its outcome, with the whole record. */
+/** What the record query gives a page under test: its outcome, with the whole record. */
 export type RecordAnswer =
   | { state: 'waiting' }
   | { state: 'failed'; error: unknown }
@@ -9,20 +10,12 @@ export type RecordAnswer =
   | { state: 'record'; data: PersonalData };
 
 /**
- * Makes the mocked `useRecord` (the test mocks '../state/record_store' with `useRecord: vi.fn()`) answer
+ * Makes the mocked `useRecord` (the test mocks '../state/use_record' with `useRecord: vi.fn()`) answer
  * with `answer`, through the page's own selection of its part.
  */
-export function answerRecord(answer: RecordAnswer, retry: () => void = () => undefined): void {
+export function answerRecord(answer: RecordAnswer, ask: () => Promise<boolean> = async () => true): void {
   vi.mocked(useRecord).mockImplementation(<T>(select: (data: PersonalData) => T): RecordView<T> => {
-    switch (answer.state) {
-      case 'record':
-        return { state: 'record', part: select(answer.data) };
-      case 'failed':
-        return { ...answer, retry };
-      case 'refused':
-        return { ...answer, retry };
-      default:
-        return answer;
-    }
+    if (answer.state === 'record') return { state: 'record', part: select(answer.data), ask };
+    return { ...answer, ask };
   });
 }

@@ -2,15 +2,12 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { detached } from '../platform/log';
 import { useNavigator } from '../platform/navigation';
 import { afterNextPaint, whenIdle } from '../platform/timing';
-import type { ActiveSession } from '../session/session_provider';
-import { sendRecordRequestAhead } from '../state/record_ahead';
 import { Home, ProfileRehearsal } from './routes';
 import { KHMER_FONT } from './theme';
 
 /**
- * Everything done ahead of the user: code fetched and screens built before they are shown, and the record
- * fetched before a screen asks for it. `VITE_LOOK_AHEAD=off` at build time turns all of it off, to measure
- * what it brings (`npm run bench`).
+ * Everything done ahead of the user: code fetched and screens built before they are shown.
+ * `VITE_LOOK_AHEAD=off` at build time turns all of it off, to measure what it brings (`npm run bench`).
  */
 const LOOK_AHEAD = import.meta.env.VITE_LOOK_AHEAD !== 'off';
 
@@ -19,11 +16,6 @@ const loadBoldFont = async (): Promise<void> => {
   if (typeof document !== 'undefined' && document.fonts)
     await document.fonts.load(`bold 18px ${KHMER_FONT}`, 'ក');
 };
-
-/** Sends the session's record request for the home frame about to open (after a sign-in, at a restart). */
-export function fetchRecordAhead(active: ActiveSession): void {
-  if (LOOK_AHEAD) sendRecordRequestAhead(active.session);
-}
 
 type Rehearsal = 'waiting' | 'due' | 'done';
 

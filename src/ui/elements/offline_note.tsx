@@ -1,21 +1,33 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
+import { useState } from 'react';
+import { detached } from '../../platform/log';
 import { tr } from '../../platform/translations';
+import type { Ask } from '../../state/record_view';
 import { momentText } from '../../utils/date_time';
 
 /** The line's height, which what lies over it (a one-line message) keeps clear of. */
 export const OFFLINE_NOTE_HEIGHT = '2.25rem';
 
-/** One line over what is shown from before: the connection is lost, and when it was last brought up to date. */
-export function OfflineNote({ since }: { since: Date }) {
+/**
+ * One line over what is shown from before: the connection is lost, and when it was last brought up to date;
+ * with a way to ask again, which shows its progress.
+ */
+export function OfflineNote({ since, onRetry }: { since: Date; onRetry: Ask }) {
+  const [asking, setAsking] = useState(false);
+  const retry = async () => {
+    setAsking(true);
+    await onRetry();
+    setAsking(false);
+  };
   return (
     <Box
-      role="status"
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
-        px: 2,
+        pl: 2,
+        pr: 1,
         minHeight: OFFLINE_NOTE_HEIGHT,
         boxSizing: 'border-box',
         bgcolor: 'action.selected',
@@ -23,8 +35,19 @@ export function OfflineNote({ since }: { since: Date }) {
         typography: 'body2',
       }}
     >
-      <CloudOffIcon fontSize="small" aria-hidden />
-      <span>{`${tr('message.No Internet Connection')} · ${tr('message.Updated')} ${momentText(since)}`}</span>
+      <Box role="status" sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <CloudOffIcon fontSize="small" aria-hidden />
+        <span>{`${tr('message.No Internet Connection')} · ${tr('message.Updated')} ${momentText(since)}`}</span>
+      </Box>
+      <Button
+        size="small"
+        color="inherit"
+        loading={asking}
+        onClick={() => detached(retry(), 'retry')}
+        sx={{ flexShrink: 0 }}
+      >
+        {tr('label.Retry')}
+      </Button>
     </Box>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import type { RecordView } from '../../state/record_store';
+import type { RecordView } from '../../state/record_view';
 import { failureText } from '../failure_texts';
 import { OfflineNote } from './offline_note';
+import { PullToRefresh } from './pull_to_refresh';
 import { FailureView, WaitingView } from './waiting_view';
 
 interface RetrievalViewProps<T> {
@@ -10,23 +11,23 @@ interface RetrievalViewProps<T> {
 }
 
 /**
- * Waiting, failed, refused (the status number), each failure with a way to ask again, or the record: over
- * it, when its request failed, the line that says so and when it was fetched.
+ * Waiting, failed, refused (the status number), each failure with a way to ask again, or the record, which a
+ * pull asks for again: over it, when it is one from before, the line that says so and when it was fetched.
  */
 export function RetrievalView<T>({ view, children }: RetrievalViewProps<T>) {
   switch (view.state) {
     case 'waiting':
       return <WaitingView />;
     case 'failed':
-      return <FailureView text={failureText(view.error)} onRetry={view.retry} />;
+      return <FailureView text={failureText(view.error)} onRetry={view.ask} />;
     case 'refused':
-      return <FailureView text={String(view.status)} onRetry={view.retry} />;
+      return <FailureView text={String(view.status)} onRetry={view.ask} />;
     case 'record':
       return (
-        <>
-          {view.fetchedAt && <OfflineNote since={view.fetchedAt} />}
+        <PullToRefresh onPull={view.ask}>
+          {view.fetchedAt && <OfflineNote since={view.fetchedAt} onRetry={view.ask} />}
           {children(view.part)}
-        </>
+        </PullToRefresh>
       );
   }
 }

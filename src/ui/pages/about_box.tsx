@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -59,9 +60,6 @@ export function AboutBox({ open, onClose, applicationName, applicationVersion }:
   );
 }
 
-type LicenceLoad =
-  { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; licences: LibraryLicence[] };
-
 async function fetchLicences(): Promise<LibraryLicence[]> {
   const response = await fetch(LICENCES_URL);
   if (!response.ok) throw new Error(`licenses.json answered ${response.status}`);
@@ -71,37 +69,28 @@ async function fetchLicences(): Promise<LibraryLicence[]> {
   return licences as LibraryLicence[];
 }
 
-function useLicences(): LicenceLoad {
-  const [load, setLoad] = useState<LicenceLoad>({ state: 'loading' });
-  useEffect(() => {
-    let shown = true;
-    fetchLicences().then(
-      (licences) => shown && setLoad({ state: 'loaded', licences }),
-      (error: unknown) => {
-        log.error('licences not loaded', error);
-        if (shown) setLoad({ state: 'failed' });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return load;
-}
+/** The licences of the libraries the app is built with, as the build wrote them: they never change. */
+const licencesQuery = queryOptions({
+  queryKey: ['licences'],
+  queryFn: () =>
+    fetchLicences().catch((cause: unknown) => {
+      log.error('licences not loaded', cause);
+      throw cause;
+    }),
+  staleTime: Infinity,
+});
 
 function LicenceView() {
-  const load = useLicences();
-  if (load.state === 'loading') {
+  const { data: licences, isError } = useQuery(licencesQuery);
+  if (isError) return <Alert severity="warning">{NOT_LOADED}</Alert>;
+  if (!licences) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
         <CircularProgress aria-label={tr('label.Loading')} />
       </Box>
     );
   }
-  if (load.state === 'failed') {
-    return <Alert severity="warning">{NOT_LOADED}</Alert>;
-  }
-  return load.licences.map((library) => (
+  return licences.map((library) => (
     <LibraryRow key={`${library.name}@${library.version}`} library={library} />
   ));
 }

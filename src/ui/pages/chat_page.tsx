@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,16 +10,18 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import { chatRows, type ChatMessage, type ChatSide } from '../../chat/chat_message';
 import { chatTimeline, momentParts } from '../../chat/chat_timeline';
+import { chatQuery, sendMessage } from '../../chat/chat_query';
 import { settings } from '../../config/settings';
 import { detached, log } from '../../platform/log';
 import { tr } from '../../platform/translations';
 import { useSession } from '../../session/session_provider';
-import type { ChatRoom } from '../../session/talk';
-import { useChatMessages, type ChatHistory } from '../../state/use_chat_messages';
-import { useChatRoom } from '../../state/use_chat_room';
-import { useRepliesSeen } from '../../state/use_unread_replies';
+import type { Ask } from '../../state/record_view';
+import { useChat, useRepliesSeen, type ChatState } from '../../state/use_chat';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { OFFLINE_NOTE_HEIGHT, OfflineNote } from '../elements/offline_note';
+import { PullToRefresh } from '../elements/pull_to_refresh';
+import { FailureView } from '../elements/waiting_view';
+import { failureText } from '../failure_texts';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, Screen } from '../elements/screen';
 import { useMessageClearance } from '../elements/message_provider';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
@@ -31,22 +34,22 @@ const INPUT_AREA_HEIGHT = 'max(56px, 9dvh)';
 
 /** The conversation with the HR office in the user's own room, refreshed every second while open. */
 export function ChatPage() {
-  const room = useChatRoom();
-  const { history, offlineSince } = useChatMessages(room);
-  useRepliesSeen(history, useSession());
+  const chat = useChat();
+  useRepliesSeen(chat.history);
   return (
     <Screen
       topBar={<GradientAppBar title={tr('chat.HR Office')} back />}
-      bottomBar={<BottomBar room={room} offlineSince={offlineSince} />}
+      bottomBar={<BottomBar offlineSince={chat.offlineSince} ask={chat.ask} />}
     >
-      <MessageArea history={history} />
+      <MessageArea chat={chat} />
     </Screen>
   );
 }
 
-/** The waiting view until a history is known, then the messages. */
-export function MessageArea({ history }: { history: ChatHistory }) {
-  if (history !== null) return <MessageList history={history} />;
+/** The waiting view until a conversation is known (a failure with a way to ask again), then the messages. */
+export function MessageArea({ chat }: { chat: Pick<ChatState, 'history' | 'failure' | 'ask'> }) {
+  if (chat.history !== null) return <MessageList history={chat.history} ask={chat.ask} />;
+  if (chat.failure !== null) return <FailureView text={failureText(chat.failure)} onRetry={chat.ask} />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       <Typography align="center" sx={{ mb: 5 }}>
@@ -62,7 +65,7 @@ export function MessageArea({ history }: { history: ChatHistory }) {
   );
 }
 
-function MessageList({ history }: { history: readonly ChatMessage[] }) {
+function MessageList({ history, ask }: { history: readonly ChatMessage[]; ask: Ask }) {
   const timeline = useMemo(() => chatTimeline(chatRows(history, settings.roomOwner.userName)), [history]);
   const scroller = useRef<HTMLDivElement>(null);
   const newest = timeline.at(-1);
@@ -72,9 +75,10 @@ function MessageList({ history }: { history: readonly ChatMessage[] }) {
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [newestKey]);
   return (
-    <Box
+    <PullToRefresh
       ref={scroller}
       role="log"
+      onPull={ask}
       sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
     >
       {timeline.length === 0 ? (
@@ -91,13 +95,13 @@ function MessageList({ history }: { history: readonly ChatMessage[] }) {
                 key={entry.row.key}
                 side={entry.row.side}
                 msg={entry.row.text}
-                messageDateTime={entry.row.time}
+                at={entry.row.time}
               />
             ),
           )}
         </Box>
       )}
-    </Box>
+    </PullToRefresh>
   );
 }
 
@@ -118,11 +122,12 @@ const DaySeparator = memo(function DaySeparator({ day }: { day: string }) {
 interface SingleMessageProps {
   side: ChatSide;
   msg: string;
-  messageDateTime: Date;
+  /** Milliseconds since the epoch. */
+  at: number;
 }
 
 /** One message: a bubble 80 % wide, the HR office's on the left in grey, the user's on the right in green. */
-export const SingleMessage = memo(function SingleMessage({ side, msg, messageDateTime }: SingleMessageProps) {
+export const SingleMessage = memo(function SingleMessage({ side, msg, at }: SingleMessageProps) {
   const own = side === 'right';
   return (
     <Box component="li" sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start' }}>
@@ -143,10 +148,10 @@ export const SingleMessage = memo(function SingleMessage({ side, msg, messageDat
         <ChatMessageText text={msg} />
         <Typography
           component="time"
-          dateTime={messageDateTime.toISOString()}
+          dateTime={new Date(at).toISOString()}
           sx={{ display: 'block', fontSize: '0.6875rem', textAlign: 'right', mt: 0.5 }}
         >
-          {momentParts(messageDateTime).clock}
+          {momentParts(at).clock}
         </Typography>
       </Box>
     </Box>
@@ -157,18 +162,28 @@ export const SingleMessage = memo(function SingleMessage({ side, msg, messageDat
  * What stays under the messages: the lines about the connection and a failed send, then the text field and
  * the send button. One-line messages keep clear of all of it, whatever its height.
  */
-function BottomBar({ room, offlineSince }: { room: Pick<ChatRoom, 'send'>; offlineSince: Date | null }) {
+function BottomBar({ offlineSince, ask }: { offlineSince: Date | null; ask: Ask }) {
   const [notSent, setNotSent] = useState(false);
   const bar = useRef<HTMLDivElement>(null);
   const height = useHeight(bar);
   useMessageClearance({ bottom: height === null ? undefined : `${height}px` });
   return (
     <div ref={bar}>
-      {offlineSince && <OfflineNote since={offlineSince} />}
+      {offlineSince && <OfflineNote since={offlineSince} onRetry={ask} />}
       {notSent && <NotSentNote />}
-      <InputArea room={room} onSent={(sent) => setNotSent(!sent)} />
+      <InputArea onSent={(sent) => setNotSent(!sent)} />
     </div>
   );
+}
+
+/** Sends a message; once sent, the conversation is asked for at once rather than at the next poll. */
+function useSend() {
+  const session = useSession();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (text: string) => sendMessage(session, text),
+    onSuccess: () => client.invalidateQueries({ queryKey: chatQuery(session).queryKey }),
+  }).mutateAsync;
 }
 
 /** The element's height as drawn, followed as it changes; null until it has been drawn. */
@@ -207,15 +222,16 @@ function NotSentNote() {
 }
 
 /** The text field and the send button; a failed send puts its text back and says so. */
-function InputArea({ room, onSent }: { room: Pick<ChatRoom, 'send'>; onSent: (sent: boolean) => void }) {
+function InputArea({ onSent }: { onSent: (sent: boolean) => void }) {
   const [text, setText] = useState('');
+  const sendText = useSend();
 
   const send = async () => {
     const sent = text;
     if (sent === '') return;
     setText('');
     try {
-      await room.send(sent);
+      await sendText(sent);
       onSent(true);
     } catch (cause) {
       log.error('chat send failed', cause);

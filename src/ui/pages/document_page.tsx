@@ -21,8 +21,8 @@ import type { PersonalData, Result } from '../../models/personal_info';
 import { detached } from '../../platform/log';
 import { tr } from '../../platform/translations';
 import { canOpen, open } from '../../platform/url_opener';
-import type { RecordView } from '../../state/record_store';
-import { useRecordAfterFrame } from '../use_record_after_frame';
+import type { RecordView } from '../../state/record_view';
+import { useRecord } from '../../state/use_record';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { useShowMessage } from '../elements/message_provider';
 import { RetrievalView } from '../elements/retrieval_view';
@@ -67,7 +67,7 @@ const resultOf = (data: PersonalData): Result | null => data.result;
 
 /** The curriculum vitae with its print margins, the reference documents and the blank forms. */
 export function DocumentPage({ generation = 0 }: { generation?: number }) {
-  const view = useRecordAfterFrame(resultOf, generation);
+  const view = useRecord(resultOf, generation);
   // Moving a thumb only redraws from the record already held; it fetches nothing.
   const [range, setRange] = useState<MarginRange>(DEFAULT_MARGIN_RANGE);
   return <DocumentView view={view} range={range} onRangeChange={setRange} />;

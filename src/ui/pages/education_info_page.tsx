@@ -13,7 +13,7 @@ import HeadphonesIcon from '@mui/icons-material/Headphones';
 import MicIcon from '@mui/icons-material/Mic';
 import { tr } from '../../platform/translations';
 import type { PersonalData } from '../../models/personal_info';
-import { useRecordAfterFrame } from '../use_record_after_frame';
+import { useRecord } from '../../state/use_record';
 import { Gauge } from '../elements/gauge';
 import { educationRows, type EducationRow, type Skill, type SkillGauge } from './record/education_rows';
 import { EyeglassesIcon } from './record/record_icons';
@@ -30,7 +30,7 @@ const resultOf = (data: PersonalData) => data.result;
 
 /** General, higher and vocational education and the language skills of the civil servant. */
 export function EducationInfoPage() {
-  const view = useRecordAfterFrame(resultOf);
+  const view = useRecord(resultOf);
   return (
     <>
       <RecordScreen title={tr('Education')} view={view}>

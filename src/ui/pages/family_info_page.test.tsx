@@ -8,7 +8,7 @@ import { answerRecord, type RecordAnswer } from '../../test/record_answers';
 import { RED } from '../theme';
 import { FamilyInfoPage } from './family_info_page';
 
-vi.mock('../../state/record_store', () => ({ useRecord: vi.fn() }));
+vi.mock('../../state/use_record', () => ({ useRecord: vi.fn() }));
 
 function showFamily(retrieval: RecordAnswer) {
   answerRecord(retrieval);

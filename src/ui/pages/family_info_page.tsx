@@ -16,7 +16,7 @@ import PeopleIcon from '@mui/icons-material/People';
 import PersonIcon from '@mui/icons-material/Person';
 import { tr } from '../../platform/translations';
 import type { PersonalData } from '../../models/personal_info';
-import { useRecordAfterFrame } from '../use_record_after_frame';
+import { useRecord } from '../../state/use_record';
 import { FEMALE_PINK, MALE_BLUE, RED } from '../theme';
 import {
   familyRows,
@@ -47,7 +47,7 @@ const familyOf = (data: PersonalData) => data.result?.familyStatus ?? null;
 export function FamilyInfoPage() {
   // Ages are counted up to the day the page was opened.
   const [today] = useState(() => todayText(new Date()));
-  const view = useRecordAfterFrame(familyOf);
+  const view = useRecord(familyOf);
   return (
     <RecordScreen title={tr('Family Info')} view={view}>
       {(familyStatus) => (

@@ -10,7 +10,7 @@ import { FamilyInfoPage } from './family_info_page';
 import { PersonalInfoPage } from './personal_info_page';
 import { WorkHistoryPage } from './work_history';
 
-vi.mock('../../state/record_store', () => ({ useRecord: vi.fn() }));
+vi.mock('../../state/use_record', () => ({ useRecord: vi.fn() }));
 // The real opener, watched: what reaches it, and what it hands on to the browser.
 vi.mock('../../platform/url_opener', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../platform/url_opener')>();

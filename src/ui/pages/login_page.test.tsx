@@ -20,7 +20,7 @@ vi.mock('../../futures/login_future', () => ({ loginUser: vi.fn() }));
 vi.mock('../../futures/room_registration_future', () => ({ registerRoom: vi.fn(async () => 200) }));
 vi.mock('../../session/talk', () => ({ roomOwnerTalk: vi.fn(() => talk) }));
 vi.mock('../routes', () => import('../../test/route_markers'));
-vi.mock('../../state/record_ahead', () => ({ sendRecordRequestAhead: vi.fn() }));
+vi.mock('../../futures/personal_data_future', () => ({ getData: vi.fn(async () => 401) }));
 
 const signedIn = (roomToken: string | null) => new LoginResponse(200, 'tok-1', '123', 'civ-9', roomToken);
 

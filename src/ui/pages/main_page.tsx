@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react'
 import { KeptScreen } from '../../platform/kept_screen';
 import { tr } from '../../platform/translations';
 import { useSignedIn } from '../../session/session_provider';
-import { useHeldRecord } from '../../state/record_store';
+import { useHeldRecord } from '../../state/use_record';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import MenuIcon from '@mui/icons-material/Menu';

@@ -11,8 +11,8 @@ import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import type { PersonalData, PersonalInfo } from '../../models/personal_info';
 import { tr } from '../../platform/translations';
-import type { RecordView } from '../../state/record_store';
-import { useRecordAfterFrame } from '../use_record_after_frame';
+import type { RecordView } from '../../state/record_view';
+import { useRecord } from '../../state/use_record';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
 import { ExpiryAlertIcon, expiryColor } from './expiry_alert';
@@ -35,7 +35,7 @@ export const identityOf = (data: PersonalData): PersonalInfo | null => data.resu
 export function NotificationPage({ generation = 0 }: { generation?: number }) {
   // The reference day is the day the page was made, not the day it is painted.
   const [today] = useState(() => todayText(new Date()));
-  return <ValidityView view={useRecordAfterFrame(identityOf, generation)} today={today} />;
+  return <ValidityView view={useRecord(identityOf, generation)} today={today} />;
 }
 
 // Drawn again only for a new outcome, not for the new selection that asks for it.

@@ -8,7 +8,7 @@ import { FEMALE_PINK, MALE_BLUE, RED } from '../theme';
 import { PersonalInfoPage } from './personal_info_page';
 import { answerRecord, type RecordAnswer } from '../../test/record_answers';
 
-vi.mock('../../state/record_store', () => ({ useRecord: vi.fn() }));
+vi.mock('../../state/use_record', () => ({ useRecord: vi.fn() }));
 
 const record = (json: object): RecordAnswer => ({ state: 'record', data: PersonalData.fromJson(json) });
 const withInfo = (personal_info: object) => record({ code: 200, result: { personal_info } });

@@ -5,10 +5,9 @@ import type { PersonalData, PersonalInfo } from '../../models/personal_info';
 import { useIsTopScreen, useNavigator } from '../../platform/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
-import { useSession } from '../../session/session_provider';
-import { useRecord, type RecordView } from '../../state/record_store';
-import { useChatRoom } from '../../state/use_chat_room';
-import { useUnreadReplies } from '../../state/use_unread_replies';
+import { type RecordView } from '../../state/record_view';
+import { useRecord } from '../../state/use_record';
+import { useUnreadReplies } from '../../state/use_chat';
 import { RetrievalView } from '../elements/retrieval_view';
 import { FailureView } from '../elements/waiting_view';
 import { ChatPage } from '../routes';
@@ -59,7 +58,7 @@ const ProfileView = memo(function ProfileView({ view }: { view: RecordView<Perso
 /** Opens the chat; carries the number of HR replies that came after the newest one seen there. */
 function ChatButton() {
   const navigator = useNavigator();
-  const unread = useUnreadReplies(useChatRoom(), useSession());
+  const unread = useUnreadReplies();
   const title = tr('chat.Send Message');
   return (
     <IconButton

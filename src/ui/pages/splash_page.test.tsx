@@ -3,12 +3,11 @@ import { renderScreen } from '../../test/render_app';
 import { rehearsal } from '../../test/route_markers';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { loadSession, storeSession } from '../../session/session_store';
-import { sendRecordRequestAhead } from '../../state/record_ahead';
 import { TEST_SESSION } from '../../test/render_app';
 import { SplashPage } from './splash_page';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <p>login screen</p> }));
-vi.mock('../../state/record_ahead', () => ({ sendRecordRequestAhead: vi.fn() }));
+vi.mock('../../futures/personal_data_future', () => ({ getData: vi.fn(async () => 401) }));
 vi.mock('../../session/session_store', async (original) => {
   const store = await original<typeof import('../../session/session_store')>();
   return { ...store, loadSession: vi.fn(store.loadSession) };
@@ -75,24 +74,20 @@ describe('SplashPage routing', () => {
 });
 
 describe('SplashPage ahead of the home frame', () => {
-  beforeEach(() => vi.mocked(sendRecordRequestAhead).mockClear());
-
-  it('fetches the record and rehearses the profile once while the logo shows, for a returning user', async () => {
+  it('rehearses the profile once while the logo shows, for a returning user', async () => {
     await storeFlag(true);
     renderScreen(<SplashPage />, { session: null });
     expect(await screen.findByText('rehearsal')).toBeInTheDocument();
     expect(splash()).toBeInTheDocument();
-    expect(sendRecordRequestAhead).toHaveBeenCalledTimes(1);
     act(() => rehearsal.drawn?.());
     expect(screen.queryByText('rehearsal')).toBeNull();
   });
 
-  it('fetches and rehearses nothing for a user who must sign in', async () => {
+  it('rehearses nothing for a user who must sign in', async () => {
     await storeFlag(false);
     renderScreen(<SplashPage />, { session: null });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText('rehearsal')).toBeNull();
-    expect(sendRecordRequestAhead).not.toHaveBeenCalled();
   });
 });
 

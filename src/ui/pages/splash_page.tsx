@@ -6,10 +6,11 @@ import { detached, log } from '../../platform/log';
 import { useNavigator } from '../../platform/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
-import { useStoredSession, type ActiveSession } from '../../session/session_provider';
+import type { ActiveSession } from '../../session/active_session';
+import { useStoredSession } from '../../session/session_provider';
 import { Logo } from '../elements/logo';
 import { Screen } from '../elements/screen';
-import { HomeRehearsal, fetchRecordAhead, useHomeAhead } from '../look_ahead';
+import { HomeRehearsal, useHomeAhead } from '../look_ahead';
 import { Home } from '../routes';
 import { primaryGradient } from '../theme';
 import { LoginPage } from './login_page';
@@ -84,9 +85,8 @@ export function SplashPage() {
 SplashPage.refusesBack = true;
 
 /**
- * For a returning user, starts fetching the record while the logo shows; true once the stored session is
- * known, so that the home frame's code and the profile's rehearsal come meanwhile too. For anybody else,
- * builds the login screen ahead.
+ * True once the stored session is known, so that the home frame's code and the profile's rehearsal come
+ * while the logo shows; for anybody else, builds the login screen ahead.
  */
 function useReturningUser(readStored: () => Promise<ActiveSession | null>): boolean {
   const navigator = useNavigator();
@@ -98,7 +98,6 @@ function useReturningUser(readStored: () => Promise<ActiveSession | null>): bool
         if (!current) return;
         if (active === null) return navigator.prepare(<LoginPage />);
         setReturning(true);
-        fetchRecordAhead(active);
       },
       () => undefined, // told when the splash routes
     );

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { requestPasswordChange, type PasswordChange } from '../../futures/change_password_future';
 import { checkCurrentPassword, type CurrentPasswordCheck } from '../../futures/current_password_future';
-import { detached, log } from '../../platform/log';
+import { log } from '../../platform/log';
 import { tr } from '../../platform/translations';
 import type { Session } from '../../session/session';
 import { useSession } from '../../session/session_provider';
@@ -56,12 +57,10 @@ export function useChangePasswordForm() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [messages, setMessages] = useState<FieldMessages>(NO_MESSAGES);
-  const [progress, setProgress] = useState(false);
   const changing = useRef(false);
 
-  const changePassword = useCallback(
-    async (currentPassword: string, password: string): Promise<void> => {
-      const outcome = await changeAfterCheck(session, currentPassword, password);
+  const changed = useCallback(
+    async (outcome: ChangeOutcome): Promise<void> => {
       if (outcome === 'changed') {
         log.info('logout ok');
         // The new password only counts from the next sign-in: the session ends here, and the login
@@ -74,12 +73,16 @@ export function useChangePasswordForm() {
       } else {
         showMessage(tr(FAILURE_MESSAGE[outcome]), 'error');
       }
-      // The entries stay as typed, so OK can simply be pressed again.
-      setProgress(false);
-      changing.current = false;
     },
     [session, signOut, showMessage],
   );
+  const { mutate, isPending } = useMutation({
+    mutationFn: ({ currentPassword, password }: { currentPassword: string; password: string }) =>
+      changeAfterCheck(session, currentPassword, password),
+    onSuccess: changed,
+    // The entries stay as typed, so OK can simply be pressed again.
+    onSettled: () => (changing.current = false),
+  });
 
   /** OK pressed, or the keyboard's Go key: check the entries, then change once. */
   const submit = useCallback(() => {
@@ -92,9 +95,8 @@ export function useChangePasswordForm() {
     setMessages(checked);
     if (Object.values(checked).some((message) => message !== null)) return;
     changing.current = true;
-    setProgress(true);
-    detached(changePassword(current, newPassword), 'password change');
-  }, [current, newPassword, confirmation, changePassword]);
+    mutate({ currentPassword: current, password: newPassword });
+  }, [current, newPassword, confirmation, mutate]);
 
   return {
     current,
@@ -104,7 +106,8 @@ export function useChangePasswordForm() {
     confirmation,
     setConfirmation,
     messages,
-    progress,
+    // Through a successful change: the sign-out that follows takes the screen away.
+    progress: isPending,
     submit,
   };
 }

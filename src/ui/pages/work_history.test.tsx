@@ -7,7 +7,7 @@ import { answerRecord, type RecordAnswer } from '../../test/record_answers';
 import { RED } from '../theme';
 import { WorkHistoryPage } from './work_history';
 
-vi.mock('../../state/record_store', () => ({ useRecord: vi.fn() }));
+vi.mock('../../state/use_record', () => ({ useRecord: vi.fn() }));
 
 const LISTS = ['ការងារក្នុងវិស័យសាធារណៈ និងឯកជន', 'ស្ថានភាពអាជីព', 'គ្រឿងឥស្សរិយយស និងលិខិតសរសើរ'];
 

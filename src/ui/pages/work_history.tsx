@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { tr } from '../../platform/translations';
 import type { PersonalData, Result } from '../../models/personal_info';
-import { useRecordAfterFrame } from '../use_record_after_frame';
+import { useRecord } from '../../state/use_record';
 import { RecordScreen } from './record/record_screen';
 import { PageDots, SwipePages, usePager } from './record/swipe_pages';
 import { AwardList, CareerList, JobHistoryList } from './record/work_history_lists';
@@ -16,7 +16,7 @@ const resultOf = (data: PersonalData): Result | null => data.result;
 export function WorkHistoryPage() {
   // The current job is measured up to the day the page was opened.
   const [today] = useState(() => todayText(new Date()));
-  const view = useRecordAfterFrame(resultOf);
+  const view = useRecord(resultOf);
   const pager = usePager();
   const labels = LIST_LABELS.map(tr);
   return (

@@ -7,7 +7,7 @@ import { EducationInfoPage } from '../education_info_page';
 import { FamilyInfoPage } from '../family_info_page';
 import { WorkHistoryPage } from '../work_history';
 
-vi.mock('../../../state/record_store', () => ({ useRecord: vi.fn() }));
+vi.mock('../../../state/use_record', () => ({ useRecord: vi.fn() }));
 
 const NOTHING_RECORDED = /^មិនទាន់មានព័ត៌មានត្រូវបានកត់ត្រានៅឡើយទេ។ សូមទាក់ទងការិយាល័យធនធានមនុស្ស/;
 

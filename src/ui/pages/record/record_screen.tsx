@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../../platform/translations';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { RecordView } from '../../../state/record_store';
+import type { RecordView } from '../../../state/record_view';
 import { GradientAppBar } from '../../elements/gradient_app_bar';
 import { RetrievalView } from '../../elements/retrieval_view';
 import { Screen } from '../../elements/screen';

@@ -1,0 +1,42 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { detached } from '../platform/log';
+import { keepAnswers } from './kept_answers';
+import type { Session } from './session';
+import { newQueryClient } from './session_queries';
+
+/** A session while it lasts, with the answers of its own. */
+export interface ActiveSession {
+  session: Session;
+  /** The session's answers: its screens read them, and nobody else's. */
+  queries: QueryClient;
+  /** Resolves once the answers kept on the device for the account are in `queries`. */
+  restored: Promise<void>;
+  ended: AbortSignal;
+}
+
+const lifetimes = new WeakMap<ActiveSession, AbortController>();
+
+/** A new session with a new cache, filled with what was kept for the account. */
+export function openSession(session: Session): ActiveSession {
+  const lifetime = new AbortController();
+  const queries = newQueryClient();
+  const keeping = keepAnswers(queries, session);
+  const active = { session, queries, restored: keeping.then(() => undefined), ended: lifetime.signal };
+  lifetimes.set(active, lifetime);
+  lifetime.signal.addEventListener(
+    'abort',
+    () => {
+      queries.clear();
+      // Again once a restore still under way has ended: nothing of the session stays in memory.
+      detached(
+        keeping.then((stop) => (stop(), queries.clear())),
+        'session answers not dropped',
+      );
+    },
+    { once: true },
+  );
+  return active;
+}
+
+/** Ends the session: its answers are dropped from memory and no longer kept. */
+export const closeSession = (active: ActiveSession): void => lifetimes.get(active)?.abort();

@@ -1,0 +1,117 @@
+import { useRef, useState, type ReactNode, type Ref, type TouchEvent } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { onlineManager } from '@tanstack/react-query';
+import { tr } from '../../platform/translations';
+import type { Ask } from '../../state/record_view';
+import { useShowMessage } from './message_provider';
+import { pullState, type Pull } from './pull';
+
+interface PullToRefreshProps {
+  onPull: Ask;
+  sx?: SxProps<Theme>;
+  role?: string;
+  ref?: Ref<HTMLDivElement>;
+  children: ReactNode;
+}
+
+/**
+ * A scrolling box that asks again when pulled down from its top (for a list that grows upwards, from its
+ * oldest end): a spinner follows the finger, turns while the request runs, and a failure is said in a
+ * one-line message; what is shown stays.
+ */
+export function PullToRefresh({ onPull, sx, role, ref, children }: PullToRefreshProps) {
+  const [pull, setPull] = useState<Pull>({ distance: 0, refreshing: false });
+  const start = useRef<number | null>(null);
+  const showMessage = useShowMessage();
+
+  const refresh = async () => {
+    setPull({ distance: 0, refreshing: true });
+    const answered = await onPull();
+    setPull({ distance: 0, refreshing: false });
+    if (!answered)
+      showMessage(tr(onlineManager.isOnline() ? 'message.Not Refreshed' : 'message.No Internet Connection'), 'error');
+  };
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    start.current = !pull.refreshing && atTop(event.currentTarget) ? event.touches[0].clientY : null;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    if (start.current !== null) setPull(pullState(event.touches[0].clientY - start.current));
+  };
+  const onTouchEnd = () => {
+    const due = start.current !== null && pull.distance >= PULL_DUE;
+    start.current = null;
+    if (due) void refresh();
+    else setPull({ distance: 0, refreshing: false });
+  };
+
+  const shown = pull.refreshing || pull.distance > 0;
+  return (
+    <Box
+      ref={ref}
+      role={role}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {shown && <PullSpinner pull={pull} />}
+      {children}
+    </Box>
+  );
+}
+
+/** How far the finger must pull, in pixels, for a release to ask again. */
+export const PULL_DUE = 64;
+
+function PullSpinner({ pull }: { pull: Pull }) {
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        top: 0,
+        height: 0,
+        zIndex: 1,
+        display: 'flex',
+        justifyContent: 'center',
+        // In a list that grows upwards the sticky top is its other end: the spinner keeps to the view's top.
+        order: 999,
+      }}
+    >
+      <Box
+        sx={{
+          mt: `${Math.min(pull.distance, PULL_DUE) / 2 + 8}px`,
+          p: 1,
+          borderRadius: '50%',
+          bgcolor: 'background.paper',
+          boxShadow: 3,
+          display: 'flex',
+        }}
+      >
+        <CircularProgress
+          size={24}
+          variant={pull.refreshing ? 'indeterminate' : 'determinate'}
+          value={pull.refreshing ? undefined : Math.min(100, (pull.distance / PULL_DUE) * 100)}
+          aria-label={tr('label.Refreshing')}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+const scrolls = (style: CSSStyleDeclaration) => style.overflowY === 'auto' || style.overflowY === 'scroll';
+
+/**
+ * Whether what scrolls the box (the box itself or the nearest box around it that scrolls) shows its top; for
+ * a list that grows upwards, its oldest end.
+ */
+function atTop(box: HTMLElement): boolean {
+  let scroller: HTMLElement | null = box;
+  while (scroller && !scrolls(getComputedStyle(scroller))) scroller = scroller.parentElement;
+  if (!scroller) return true;
+  if (getComputedStyle(scroller).flexDirection !== 'column-reverse') return scroller.scrollTop <= 0;
+  return scroller.scrollHeight - scroller.clientHeight + scroller.scrollTop <= 1;
+}
