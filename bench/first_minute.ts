@@ -47,6 +47,8 @@ const FIRST_VISITS = 2;
 // a trace. The fetch again that a selection starts follows that frame and is counted apart.
 const BUDGETS = {
   loginDrawnMs: 3300,
+  // The splash's own three seconds, counted as the app counts them, and a few frames to draw the form.
+  loginAfterFirstPaintMs: 3100,
   afterSplashTapMs: 1500,
   profileMs: 650,
   recordToProfileMs: 150,
@@ -69,6 +71,8 @@ interface RunFigures {
   /** Content-Encoding of each first-screen script as served ('identity' when none). */
   encodings: Set<string>;
   splashMs: number;
+  /** The page's first paint (the splash index.html draws), from the navigation's start. */
+  firstPaintMs: number;
   loginDrawnMs: number;
   profileMs: number;
   recordToProfileMs: number | undefined;
@@ -86,6 +90,7 @@ interface RunFigures {
 
 interface ProfileTimes {
   splashMs: number;
+  firstPaintMs: number;
   loginDrawnMs: number;
   answerMs: number;
   drawnMs: number;
@@ -129,11 +134,14 @@ const profileTimes = (): ProfileTimes => {
   const records = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
     (entry) => new URL(entry.name).pathname.endsWith('/civil') && entry.responseEnd <= drawnMs,
   );
+  const paints = performance.getEntriesByType('paint').map((entry) => entry.startTime);
   const tasks = (window as unknown as LongTaskLog).pavoraLongTasks.filter(
     (task) => task.start < drawnMs + 200 && task.start + task.duration > answerMs,
   );
   return {
     splashMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    // The earliest paint entry, as the splash reads it to count its seconds from; none: not a number.
+    firstPaintMs: paints.length > 0 ? Math.min(...paints) : NaN,
     loginDrawnMs,
     answerMs,
     drawnMs,
@@ -282,6 +290,7 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
       scripts,
       encodings: new Set(scripts.map((script) => encodingOf.get(script.path) ?? 'unknown')),
       splashMs: times.splashMs,
+      firstPaintMs: times.firstPaintMs,
       loginDrawnMs: times.loginDrawnMs,
       profileMs: times.drawnMs - times.answerMs,
       recordToProfileMs: times.recordEndMs === undefined ? undefined : times.drawnMs - times.recordEndMs,
@@ -385,13 +394,22 @@ export function printFirstMinute(runs: RunFigures[]): void {
       `${gzippedKb.toFixed(1)} KB gzipped -9 (the figure npm test checks); ` +
       `largest ${largest.path.split('/').at(-1)} ${kb(largest.encodedBytes).toFixed(1)} KB`,
   );
-  console.log(`  splash drawn (first contentful paint): ${ms(of((run) => run.splashMs))}`);
+  console.log(
+    `  splash drawn: first paint ${ms(of((run) => run.firstPaintMs))}, ` +
+      `first contentful paint ${ms(of((run) => run.splashMs))}`,
+  );
   const loginMs = of((run) => run.loginDrawnMs);
+  // Per run, then the median: the splash's seconds count from that run's own first paint.
+  const loginAfterPaintMs = of((run) => run.loginDrawnMs - run.firstPaintMs);
   const tapMs = of((run) => run.afterSplashTapMs);
   console.log(
-    `  login form drawn, no tap (the splash's 3 s count from its first paint): ${ms(loginMs)} ` +
+    `  login form drawn, no tap: from the navigation's start ${ms(loginMs)} ` +
       verdict(loginMs, BUDGETS.loginDrawnMs, 'ms') +
-      `; splash tapped at ${SPLASH_TAP_AT_MS} ms, tap → login form: ${ms(tapMs)} ` +
+      `; from the splash's first paint, where its 3 s count from, ${ms(loginAfterPaintMs)} ` +
+      verdict(loginAfterPaintMs, BUDGETS.loginAfterFirstPaintMs, 'ms'),
+  );
+  console.log(
+    `  splash tapped at ${SPLASH_TAP_AT_MS} ms, tap → login form: ${ms(tapMs)} ` +
       verdict(tapMs, BUDGETS.afterSplashTapMs, 'ms'),
   );
   console.log(

@@ -2,6 +2,7 @@ import { execFileSync, type ChildProcess } from 'node:child_process';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { startDemoServices, stopDemoServices } from './demo_services';
 import { DEMO_PASSWORD, destination, expectLoginScreen, signIn } from './sign_in';
+import { dragByTouch } from './touch';
 
 /** The address a tap opens in a new tab, and that it answers with a PDF. */
 async function opensPdf(context: BrowserContext, page: Page, entry: Locator, path: RegExp): Promise<string> {
@@ -15,22 +16,6 @@ async function opensPdf(context: BrowserContext, page: Page, entry: Locator, pat
   expect(answer.headers()['content-type']).toBe('application/pdf');
   expect((await answer.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
   return opened.url();
-}
-
-/** Drags a slider thumb by touch, `dy` pixels down (negative: up). */
-async function dragByTouch(page: Page, thumb: Locator, dy: number): Promise<void> {
-  const box = (await thumb.locator('..').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * step) / 10 }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Screenshots at phone and tablet width, light and dark, once the sign-in message has gone. */
