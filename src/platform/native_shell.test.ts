@@ -104,14 +104,14 @@ describe('in the phone shell', () => {
   it('keeps the record sealed in Preferences under a key the secure storage holds', async () => {
     const store = await KeyValueStore.getInstance();
     const record = JSON.stringify({ account: '42', name: 'សុខ ដារ៉ា' });
-    await store.setString('RECORD', record);
-    expect(secrets.has('RECORD')).toBe(false);
-    expect(preferences.get('RECORD')).not.toMatch(/សុខ|account/);
+    await store.setString('QUERIES', record);
+    expect(secrets.has('QUERIES')).toBe(false);
+    expect(preferences.get('QUERIES')).not.toMatch(/សុខ|account/);
     expect(secrets.get('SEALING_KEY')).toMatch(/^[A-Za-z0-9+/]{43}=$/);
 
     KeyValueStore.reset();
     const reloaded = await KeyValueStore.getInstance();
-    expect(reloaded.getString('RECORD')).toBe(record);
+    expect(reloaded.getString('QUERIES')).toBe(record);
     await reloaded.clear();
     expect([secrets.size, preferences.size]).toEqual([0, 0]);
   });

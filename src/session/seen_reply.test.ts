@@ -36,12 +36,13 @@ describe('the reply last seen', () => {
     expect(seenReply(own)).toEqual({ id: 9, at: 90_000 });
   });
 
-  it('is not written for a session signed out meanwhile, nor for another account’s', async () => {
+  it('outlasts a sign-out, so that a sign-in again counts only newer replies, and is kept per account', async () => {
     const own = account('42');
     await storeSession(own);
-    await keepSeenReply(account('43'), { id: 7, at: 70_000 });
-    await emptyStore();
     await keepSeenReply(own, { id: 7, at: 70_000 });
-    expect(await afterRestart(own)).toBeNull();
+    await keepSeenReply(account('43'), { id: 3, at: 30_000 });
+    await emptyStore();
+    expect(await afterRestart(own)).toEqual({ id: 7, at: 70_000 });
+    expect(seenReply(account('43'))).toEqual({ id: 3, at: 30_000 });
   });
 });

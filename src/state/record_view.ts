@@ -21,7 +21,7 @@ export interface RecordState<T> {
   error: unknown;
   /** When the data was answered, in milliseconds since the epoch. */
   dataUpdatedAt: number;
-  /** Waiting for a connection before the request can go out. */
+  /** Nothing held, and the request waits for a connection. */
   paused: boolean;
   online: boolean;
 }
@@ -37,7 +37,9 @@ export function recordView<T>(
   if (endsSession(error)) return { state: 'refused', status: 401, ask };
   if (data !== undefined) {
     const stale = error !== null || !online;
-    return stale ? { state: 'record', part: data, fetchedAt: new Date(dataUpdatedAt), ask } : { state: 'record', part: data, ask };
+    return stale
+      ? { state: 'record', part: data, fetchedAt: new Date(dataUpdatedAt), ask }
+      : { state: 'record', part: data, ask };
   }
   if (error instanceof Refused) return { state: 'refused', status: error.status, ask };
   if (error !== null) return { state: 'failed', error, ask };

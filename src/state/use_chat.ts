@@ -10,8 +10,10 @@ import { detached } from '../platform/log';
 import { useIsTopScreen } from '../platform/navigation';
 import { keepSeenReply, useSeenReply } from '../session/seen_reply';
 import { useSession } from '../session/session_provider';
-import { useAsk } from './use_record';
+import { useAsk } from './use_ask';
 import type { Ask } from './record_view';
+
+const OFFLINE = new NetworkError('offline');
 
 export interface ChatState {
   /** The conversation, newest first; null while none is known. */
@@ -25,16 +27,15 @@ export interface ChatState {
 
 /** The user's conversation, polled every second while the chat page is open. */
 export function useChat(): ChatState {
-  const { data, error, dataUpdatedAt, fetchStatus, refetch } = useQuery({
-    ...chatQuery(useSession()),
-    refetchInterval: pollEvery(CHAT_PACE),
-  });
+  // The library draws again only for what is read here: a poll that brings the same list draws nothing.
+  const chat = useQuery({ ...chatQuery(useSession()), refetchInterval: pollEvery(CHAT_PACE) });
+  const { data, error } = chat;
   const online = useOnline();
-  const ask = useAsk(refetch);
-  const shownAt = data !== undefined && (error !== null || !online) ? dataUpdatedAt : 0;
+  const ask = useAsk(chat.refetch);
+  const shownAt = data !== undefined && (error !== null || !online) ? chat.dataUpdatedAt : 0;
   const offlineSince = useMemo(() => (shownAt ? new Date(shownAt) : null), [shownAt]);
-  const waitsOffline = fetchStatus === 'paused' ? new NetworkError('offline') : null;
-  const failure = data === undefined ? (error ?? waitsOffline) : null;
+  // Nothing held and no connection: the request waits for one, as good as failed meanwhile.
+  const failure = data !== undefined ? null : (error ?? (online ? null : OFFLINE));
   return { history: data ?? null, failure, offlineSince, ask };
 }
 
@@ -49,10 +50,7 @@ export function useUnreadReplies(): number {
     refetchInterval: useIsTopScreen() ? pollEvery(UNREAD_PACE) : false,
   });
   const seen = useSeenReply(session);
-  return useMemo(
-    () => (data ? unreadReplies(data, settings.roomOwner.userName, seen) : 0),
-    [data, seen],
-  );
+  return useMemo(() => (data ? unreadReplies(data, settings.roomOwner.userName, seen) : 0), [data, seen]);
 }
 
 /** Notes the newest reply of `history` as seen by the session's account, while the app is in front. */

@@ -1,16 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { onlineManager, useQuery, type QueryObserverResult } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { recordQuery } from '../futures/record_query';
 import type { PersonalData } from '../models/personal_info';
 import { useOnline } from '../platform/connection_state';
 import { detached } from '../platform/log';
 import { useSession } from '../session/session_provider';
-import { recordView, type Ask, type RecordView } from './record_view';
-
-/** Asks again now; offline it does not wait for the connection but says at once that nothing came. */
-export function useAsk(refetch: () => Promise<QueryObserverResult>): Ask {
-  return useCallback(async () => onlineManager.isOnline() && !(await refetch()).isError, [refetch]);
-}
+import { recordView, type RecordView } from './record_view';
+import { useAsk } from './use_ask';
 
 /**
  * The part of the session's record that `select` picks (a function made once, outside the component). The
@@ -19,16 +15,18 @@ export function useAsk(refetch: () => Promise<QueryObserverResult>): Ask {
  * held stays, from the start the one kept on the device.
  */
 export function useRecord<T>(select: (data: PersonalData) => T, generation = 0): RecordView<T> {
-  const { data, error, dataUpdatedAt, fetchStatus, refetch } = useQuery({ ...recordQuery(useSession()), select });
+  const record = useQuery({ ...recordQuery(useSession()), select });
+  const { data, error, refetch } = record;
   const builtAt = useRef(generation);
   useEffect(() => {
     if (generation !== builtAt.current) detached(refetch(), 'record request');
   }, [generation, refetch]);
   const ask = useAsk(refetch);
   const online = useOnline();
-  const paused = fetchStatus === 'paused';
-  // Each answer has a new time; only the line over a record from before shows it.
-  const shownAt = error !== null || !online ? dataUpdatedAt : 0;
+  // The library draws again only for what is read here (ever): the time of each answer only where it is
+  // shown, so that an answer equal to the last draws nothing.
+  const paused = data === undefined && error === null && !online;
+  const shownAt = data !== undefined && (error !== null || !online) ? record.dataUpdatedAt : 0;
   return useMemo(
     () => recordView({ data, error, dataUpdatedAt: shownAt, paused, online }, ask),
     [data, error, shownAt, paused, online, ask],

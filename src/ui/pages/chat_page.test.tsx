@@ -31,7 +31,7 @@ const message = (
 ) => ({
   id,
   actorId,
-  timestamp: new Date(Date.UTC(2021, 11, 31, 23, id)),
+  timestamp: Date.UTC(2021, 11, 31, 23, id),
   message: text,
   messageType: type,
 });
@@ -58,7 +58,7 @@ describe('ChatPage', () => {
     vi.useRealTimers();
   });
 
-  it('waits for the first poll, then shows the comments oldest first, the HR office on the left', async () => {
+  it('waits for the first answer, then shows the comments oldest first, the HR office on the left', async () => {
     getMessages.mockResolvedValue([
       message(4, 'pavora-chat', 'អរគុណ'),
       message(3, 'hr-office', 'បាទ'),
@@ -93,9 +93,9 @@ describe('ChatPage', () => {
 
   it('writes each day once, above its first message', async () => {
     getMessages.mockResolvedValue([
-      { ...message(3, 'hr-office', 'ថ្ងៃថ្មី'), timestamp: new Date(Date.UTC(2022, 0, 2, 2, 5)) },
+      { ...message(3, 'hr-office', 'ថ្ងៃថ្មី'), timestamp: Date.UTC(2022, 0, 2, 2, 5) },
       message(2, 'hr-office', 'បាទ'),
-      { ...message(1, 'pavora-chat', 'សួស្តី'), timestamp: new Date(Date.UTC(2021, 11, 31, 9, 0)) },
+      { ...message(1, 'pavora-chat', 'សួស្តី'), timestamp: Date.UTC(2021, 11, 31, 9, 0) },
     ]);
     renderScreen(<ChatPage />);
     await nextPoll();
@@ -155,9 +155,10 @@ describe('ChatPage', () => {
     // React may run the page once more after its first repeated state before it skips at once.
     await nextPoll();
     const drawn = commits.mock.calls.length;
+    const asked = getMessages.mock.calls.length;
     await nextPoll();
     await nextPoll();
-    expect(getMessages).toHaveBeenCalledTimes(4);
+    expect(getMessages).toHaveBeenCalledTimes(asked + 2);
     expect(commits).toHaveBeenCalledTimes(drawn);
   });
 });
