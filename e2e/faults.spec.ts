@@ -134,10 +134,14 @@ async function survives(page: Page, fault: SetFault, screen: RecordScreen, mode:
     await expect(page.getByText(WAITING, { exact: true })).toBeHidden();
     await answered;
   } else if (screen.name !== 'profile' && mode !== '401') {
-    // The record fetched before stands in, under the line that says when it was fetched.
-    await expect(page.getByRole('status').filter({ hasText: OFFLINE_LINE })).toBeVisible();
+    // The record fetched before stands in, under the line that says when it was fetched; its retry asks again.
+    const line = page.getByRole('status').filter({ hasText: OFFLINE_LINE });
+    await expect(line).toBeVisible();
     await expect(screen.record(page)).toBeVisible();
     await page.screenshot({ path: `test-results/screens/fault-${mode}-${screen.name}.png` });
+    await fault('record', 'off');
+    await page.getByRole('button', { name: RETRY }).click();
+    await expect(line).toBeHidden();
   } else {
     // The session's first screen has no record yet, and a 401 ends what was kept: the failure shows.
     const retry = await expectFailureView(page, FAILURE_TEXTS[mode]);
@@ -168,15 +172,16 @@ async function opensAside(page: Page, fault: SetFault, mode: Mode) {
   await fault('all', 'off');
 }
 
-/** The chat: the waiting view while the Talk server fails, the messages again once it answers. */
+/** The chat: the conversation held stays while the Talk server fails, under a line; it recovers by itself. */
 async function chatSurvives(page: Page, fault: SetFault, mode: Mode) {
   const messages = page.getByRole('log').getByRole('listitem').first();
   const waiting = page.getByText(WAITING, { exact: true });
   if (mode === 'slow') {
+    // The unread count has asked for the conversation already: it shows at once while the poll is slow.
     await fault('talk', mode);
     await page.getByRole('button', { name: CHAT_BUTTON }).click();
-    await expect(waiting).toBeVisible();
-    await expect(messages).toBeVisible(PAST_THE_DELAY);
+    await expect(messages).toBeVisible();
+    await expect(waiting).toBeHidden();
   } else {
     await page.getByRole('button', { name: CHAT_BUTTON }).click();
     await expect(messages).toBeVisible();

@@ -70,3 +70,18 @@ export async function dragByTouch(page: Page, thumb: Locator, dy: number): Promi
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** Pulls `target` down by touch from its middle, as far as `dy` pixels, and lets go. */
+export async function pullDown(page: Page, target: Locator, dy = 200): Promise<void> {
+  const box = await steadyBox(target);
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 80);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++)
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / 10 }],
+    });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

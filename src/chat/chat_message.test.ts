@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatRows, keepUnchanged, readChatHistory, readChatMessage, type ChatMessage } from './chat_message';
+import { chatRows, readChatHistory, readChatMessage, type ChatMessage } from './chat_message';
 
 const message = {
   id: 7,
@@ -23,7 +23,7 @@ describe('readChatMessage', () => {
     expect(readChatMessage(message, 'history[0]')).toEqual({
       id: 7,
       actorId: 'hr-office',
-      timestamp: new Date(1700000000000),
+      timestamp: 1700000000000,
       message: 'សួស្តី',
       messageType: 'comment',
     });
@@ -46,7 +46,7 @@ describe('readChatMessage', () => {
     expect(readChatMessage({ timestamp: 0, actorId: null }, 'history[0]')).toEqual({
       id: null,
       actorId: null,
-      timestamp: new Date(0),
+      timestamp: 0,
       message: null,
       messageType: null,
     });
@@ -84,7 +84,7 @@ describe('readChatHistory', () => {
       ],
       'data',
     );
-    expect(history.map((entry) => entry.timestamp.getTime())).toEqual([20000, 10000]);
+    expect(history.map((entry) => entry.timestamp)).toEqual([20000, 10000]);
   });
 
   it('fails as a whole on one unreadable message, or when it is not a list', () => {
@@ -99,7 +99,7 @@ const OWNER = 'hr-office';
 const chat = (id: number | null, actorId: string | null, type: ChatMessage['messageType'] = 'comment') => ({
   id,
   actorId,
-  timestamp: new Date((id ?? 0) * 1000),
+  timestamp: (id ?? 0) * 1000,
   message: `text ${id}`,
   messageType: type,
 });
@@ -126,30 +126,6 @@ describe('chatRows', () => {
 
   it('gives the text, an empty one for a message without text, and the time', () => {
     const [row] = chatRows([{ ...chat(1, OWNER), message: null }], OWNER);
-    expect(row).toEqual({ key: '1', side: 'left', text: '', time: new Date(1000) });
-  });
-});
-
-describe('keepUnchanged', () => {
-  const shown = [chat(2, OWNER), chat(1, 'pavora-chat')];
-  const copy = (messages: ChatMessage[]) => messages.map((message) => structuredClone(message));
-
-  it('keeps the shown list when the fresh one has the same messages in the same order', () => {
-    expect(keepUnchanged(shown, copy(shown))).toBe(shown);
-  });
-
-  it.each<[string, ChatMessage[]]>([
-    ['a new message', [chat(3, 'pavora-chat'), ...copy(shown)]],
-    ['an edited text', [{ ...chat(2, OWNER), message: 'edited' }, ...copy(shown).slice(1)]],
-    ['one message fewer', copy(shown).slice(1)],
-    ['another order', copy(shown).reverse()],
-  ])('gives a new list for %s, reusing every unchanged message', (_name, fresh) => {
-    const merged = keepUnchanged(shown, fresh);
-    expect(merged).not.toBe(shown);
-    expect(merged).toEqual(fresh);
-    for (const message of merged) {
-      const old = shown.find((candidate) => candidate.id === message.id);
-      if (old && old.message === message.message) expect(message).toBe(old);
-    }
+    expect(row).toEqual({ key: '1', side: 'left', text: '', time: 1000 });
   });
 });

@@ -57,14 +57,14 @@ describe('ChatRelay', () => {
         {
           id: 9,
           actorId: 'hr-office',
-          timestamp: new Date(1700000060000),
+          timestamp: 1700000060000,
           message: 'បាទ',
           messageType: null,
         },
         {
           id: 8,
           actorId: 'pavora-chat',
-          timestamp: new Date(1700000060000),
+          timestamp: 1700000060000,
           message: 'បាទ',
           messageType: null,
         },

@@ -220,14 +220,14 @@ describe('TalkConnection', () => {
         {
           id: 9,
           actorId: 'hr-office',
-          timestamp: new Date(1700000060000),
+          timestamp: 1700000060000,
           message: 'បាទ',
           messageType: 'comment',
         },
         {
           id: 9,
           actorId: 'pavora-chat',
-          timestamp: new Date(1700000000000),
+          timestamp: 1700000000000,
           message: 'ខ្ញុំចង់សួរ',
           messageType: null,
         },

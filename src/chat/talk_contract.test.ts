@@ -34,8 +34,7 @@ describe('TalkConnection against the demo Talk service', () => {
     ]);
     const ids = history.map((message) => message.id!);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
-    for (const message of history)
-      expect(Math.abs(message.timestamp.getTime() - Date.now())).toBeLessThan(60_000);
+    for (const message of history) expect(Math.abs(message.timestamp - Date.now())).toBeLessThan(60_000);
   });
 
   it('fails where the service refuses: a room the chat account is not in', async () => {

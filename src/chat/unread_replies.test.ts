@@ -7,7 +7,7 @@ const message = (
   actorId: string,
   seconds: number,
   messageType: ChatMessage['messageType'] = 'comment',
-): ChatMessage => ({ id, actorId, timestamp: new Date(seconds * 1000), message: 'x', messageType });
+): ChatMessage => ({ id, actorId, timestamp: seconds * 1000, message: 'x', messageType });
 
 // Newest first, as the server sends it.
 const HISTORY = [

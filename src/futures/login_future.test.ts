@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FIXED_DEVICE as DEVICE } from '../test/fixed_device';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loginUser } from './login_future';
 import {
   refusedAddress,
@@ -6,8 +7,6 @@ import {
   type RecordingServer,
   type Reply,
 } from '../test/recording_server';
-
-vi.mock('../platform/device_info', () => import('../test/fixed_device'));
 
 const JSON_UTF8 = { 'content-type': 'application/json; charset=utf-8' };
 const signedIn = (body: object): Reply => ({ status: 200, headers: JSON_UTF8, body: JSON.stringify(body) });
@@ -19,7 +18,7 @@ describe('loginUser', () => {
     server = await startRecordingServer(() => reply);
   });
   afterAll(() => server.close());
-  const signIn = () => loginUser('sokha.chan', ' p@ss wörd ~* ', `${server.address}/api/user/login`);
+  const signIn = () => loginUser('sokha.chan', ' p@ss wörd ~* ', `${server.address}/api/user/login`, DEVICE);
 
   it('posts username, password, device id and type form-encoded, in that order', async () => {
     reply = signedIn({ code: 200 });
@@ -82,8 +81,8 @@ describe('loginUser', () => {
   });
 
   it('gives code 0 when nothing answers or no address is known', async () => {
-    const unreachable = await loginUser('sokha.chan', 'pw', `${await refusedAddress()}/user/login`);
+    const unreachable = await loginUser('sokha.chan', 'pw', `${await refusedAddress()}/user/login`, DEVICE);
     expect({ ...unreachable }).toEqual({ ...absent, code: 0 });
-    expect((await loginUser('sokha.chan', 'pw', '')).code).toBe(0);
+    expect((await loginUser('sokha.chan', 'pw', '', DEVICE)).code).toBe(0);
   });
 });

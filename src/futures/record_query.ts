@@ -31,8 +31,7 @@ export const recordQuery = (session: Session) =>
     queryKey: ['record'],
     queryFn: () => fetchRecord(session),
     meta: KEPT,
-    refetchInterval: (query) =>
-      query.state.error instanceof NetworkError ? RETRY_OFFLINE_MS : false,
+    refetchInterval: (query) => (query.state.error instanceof NetworkError ? RETRY_OFFLINE_MS : false),
   });
 
 /** Sends the record request before any screen asks: the first one to ask then takes its answer. */

@@ -24,7 +24,11 @@ export function followConnectionState(): void {
   if (!isNative()) return; // the library follows the page's visibility by itself
   focusManager.setEventListener((setFocused) => {
     const listener = App.addListener('appStateChange', ({ isActive }) => setFocused(isActive));
-    return () => detached(listener.then((l) => l.remove()), 'app state listener not removed');
+    return () =>
+      detached(
+        listener.then((l) => l.remove()),
+        'app state listener not removed',
+      );
   });
 }
 

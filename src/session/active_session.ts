@@ -12,17 +12,17 @@ export interface ActiveSession {
   /** Resolves once the answers kept on the device for the account are in `queries`. */
   restored: Promise<void>;
   ended: AbortSignal;
+  /** Ends the session: its answers are dropped from memory and no longer kept. */
+  close(): void;
 }
-
-const lifetimes = new WeakMap<ActiveSession, AbortController>();
 
 /** A new session with a new cache, filled with what was kept for the account. */
 export function openSession(session: Session): ActiveSession {
   const lifetime = new AbortController();
   const queries = newQueryClient();
   const keeping = keepAnswers(queries, session);
-  const active = { session, queries, restored: keeping.then(() => undefined), ended: lifetime.signal };
-  lifetimes.set(active, lifetime);
+  const restored = keeping.then(() => undefined);
+  const active = { session, queries, restored, ended: lifetime.signal, close: () => lifetime.abort() };
   lifetime.signal.addEventListener(
     'abort',
     () => {
@@ -37,6 +37,3 @@ export function openSession(session: Session): ActiveSession {
   );
   return active;
 }
-
-/** Ends the session: its answers are dropped from memory and no longer kept. */
-export const closeSession = (active: ActiveSession): void => lifetimes.get(active)?.abort();

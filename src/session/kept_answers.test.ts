@@ -29,7 +29,7 @@ async function restoredFor(session: Session): Promise<unknown> {
   return client.getQueryData(KEY);
 }
 
-const answer = (client: QueryClient, queryFn: () => Promise<unknown>, meta: object = KEPT) =>
+const answer = (client: QueryClient, queryFn: () => Promise<unknown>, meta: Record<string, unknown> = KEPT) =>
   client.fetchQuery({ queryKey: KEY, queryFn, meta, retry: false }).catch(() => undefined);
 
 beforeEach(() => KeyValueStore.reset());

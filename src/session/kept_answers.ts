@@ -94,7 +94,8 @@ export async function keepAnswers(client: QueryClient, session: Session): Promis
     dehydrateOptions: { shouldDehydrateQuery: isKept },
   });
   // Written at once when the app goes to the back: it may not come to the front again.
-  const hidden = () => document.visibilityState === 'hidden' && detached(persister.flush(), 'answers not kept');
+  const hidden = () =>
+    document.visibilityState === 'hidden' && detached(persister.flush(), 'answers not kept');
   document.addEventListener('visibilitychange', hidden);
   return () => {
     stop();

@@ -38,7 +38,10 @@ export async function keepSeenReply(session: Session, reply: SeenReply): Promise
   if (session.userId === undefined) return;
   const seen = seenReply(session);
   if (seen && !isNewer(reply, seen)) return;
-  const write = store.setString(SEEN_REPLIES, JSON.stringify({ ...seenByAccount(store), [session.userId]: reply }));
+  const write = store.setString(
+    SEEN_REPLIES,
+    JSON.stringify({ ...seenByAccount(store), [session.userId]: reply }),
+  );
   listeners.forEach((listener) => listener());
   await write;
 }

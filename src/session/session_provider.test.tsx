@@ -5,9 +5,10 @@ import { getData } from '../futures/personal_data_future';
 import { recordQuery } from '../futures/record_query';
 import { PersonalData } from '../models/personal_info';
 import { KeyValueStore } from '../platform/key_value_store';
+import { detached } from '../platform/log';
 import { useRecord } from '../state/use_record';
 import { TEST_SESSION, renderScreen } from '../test/render_app';
-import { closeSession, openSession } from './active_session';
+import { openSession } from './active_session';
 import { KEPT_ANSWERS } from './kept_answers';
 import { useSignOut } from './session_provider';
 import { storeSession } from './session_store';
@@ -32,7 +33,7 @@ describe('a session’s answers', () => {
     const second = openSession({ ...TEST_SESSION, userId: '2' });
     expect(second.queries).not.toBe(first.queries);
     expect(second.queries.getQueryData(recordQuery(second.session).queryKey)).toBeUndefined();
-    closeSession(first);
+    first.close();
     await first.restored;
     await waitFor(() => expect(first.queries.getQueryCache().getAll()).toEqual([]));
   });
@@ -46,7 +47,9 @@ describe('a session’s answers', () => {
       const view = useRecord(nameOf);
       const signOut = useSignOut();
       return (
-        <button onClick={() => void signOut()}>{view.state === 'record' ? view.part : view.state}</button>
+        <button onClick={() => detached(signOut(), 'sign-out')}>
+          {view.state === 'record' ? view.part : view.state}
+        </button>
       );
     }
     renderScreen(<Profile />, { session: TEST_SESSION });

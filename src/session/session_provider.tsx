@@ -8,14 +8,18 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { detached } from '../platform/log';
 import { useNavigator } from '../platform/navigation';
-import { closeSession, openSession, type ActiveSession } from './active_session';
+import type { ActiveSession } from './active_session';
 import type { Session } from './session';
-import { newQueryClient } from './session_queries';
 import { loadSession } from './session_store';
-import { signIn, type SignInOutcome } from './sign_in';
+import type { SignInOutcome, signIn as SignIn } from './sign_in';
 import { signOut, tellUntoldSignOutsWhenOnline } from './sign_out';
+
+// The sessions' answers come with the code of the screens after the splash and the login form, not before
+// them: their modules are loaded when a session starts.
+const sessionCode = () => import('./active_session');
+const signInCode = () => import('./sign_in');
 
 interface SessionContextValue {
   active: ActiveSession | null;
@@ -34,17 +38,15 @@ function useSessionContext(): SessionContextValue {
 
 interface SessionProviderProps {
   /** A session known before anything is read (a test's signed-in user); none by default. */
-  initial?: Session;
+  initial?: ActiveSession;
   children: ReactNode;
 }
 
 /** The one owner of the session: what was stored, what a sign-in gives, until a sign-out. */
 export function SessionProvider({ initial, children }: SessionProviderProps) {
-  const [active, setActive] = useState<ActiveSession | null>(() => (initial ? openSession(initial) : null));
-  // The screens before a sign-in ask what they need (the back-end's address, the licences) here.
-  const [signedOutQueries] = useState(newQueryClient);
+  const [active, setActive] = useState<ActiveSession | null>(initial ?? null);
   // A session ends when another takes its place, at a sign-out, or with the app.
-  useEffect(() => (active ? () => closeSession(active) : undefined), [active]);
+  useEffect(() => (active ? () => active.close() : undefined), [active]);
   // A sign-out made without a connection reaches the back-end once one is there.
   useEffect(tellUntoldSignOutsWhenOnline, []);
   // The stored session is read once; a failed read is tried again at the next ask.
@@ -63,7 +65,7 @@ export function SessionProvider({ initial, children }: SessionProviderProps) {
       (stored.current ??= loadSession().then(
         async (session) => {
           if (!session) return null;
-          const started = openSession(session);
+          const started = (await sessionCode()).openSession(session);
           // The first screen draws what was kept, without a waiting view.
           await started.restored;
           begin(started);
@@ -77,13 +79,11 @@ export function SessionProvider({ initial, children }: SessionProviderProps) {
     [begin],
   );
   const value = useMemo(() => ({ active, readStored, begin, end }), [active, readStored, begin, end]);
-  return (
-    <SessionContext.Provider value={value}>
-      {/* The signed-in screens mount after their session began and are gone when it ends (useSignOut). */}
-      <QueryClientProvider client={active?.queries ?? signedOutQueries}>{children}</QueryClientProvider>
-    </SessionContext.Provider>
-  );
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }
+
+/** The signed-in session, or null with nobody signed in. */
+export const useSessionOrNull = (): ActiveSession | null => useSessionContext().active;
 
 /** The signed-in session, for the screens of a signed-in user only. */
 export function useActiveSession(): ActiveSession {
@@ -101,11 +101,13 @@ export const useSignedIn = (): boolean => useSessionContext().active !== null;
 export const useStoredSession = (): (() => Promise<ActiveSession | null>) => useSessionContext().readStored;
 
 /** Signs in (see `signIn`); a success makes its session the signed-in one. */
-export function useSignIn(): (...signingIn: Parameters<typeof signIn>) => Promise<SignInOutcome> {
+export function useSignIn(): (...signingIn: Parameters<typeof SignIn>) => Promise<SignInOutcome> {
   const { begin } = useSessionContext();
+  // Here when the button is pressed: the sign-in's request goes out at once.
+  useEffect(() => detached(signInCode(), 'sign-in code not loaded'), []);
   return useCallback(
     async (...signingIn) => {
-      const outcome = await signIn(...signingIn);
+      const outcome = await (await signInCode()).signIn(...signingIn);
       if ('active' in outcome) begin(outcome.active);
       return outcome;
     },

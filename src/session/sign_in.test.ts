@@ -1,3 +1,4 @@
+import { FIXED_DEVICE as DEVICE } from '../test/fixed_device';
 import { settings } from '../config/settings';
 import { KeyValueStore } from '../platform/key_value_store';
 import {
@@ -9,7 +10,7 @@ import {
 import { loadSession } from './session_store';
 import { signIn } from './sign_in';
 
-vi.mock('../platform/device_info', () => import('../test/fixed_device'));
+vi.mock('../futures/personal_data_future', () => ({ getData: vi.fn(async () => 401) }));
 
 const JSON_UTF8 = { 'content-type': 'application/json; charset=utf-8' };
 const json = (status: number, body: object): Reply => ({
@@ -51,7 +52,7 @@ afterEach(async () => {
 async function signInAt(login: Reply, account = 'abc') {
   server = await backEnd(login);
   settings.backendHost = server.address.replace('http://', '');
-  return signIn(account, 'pw', `${server.address}/api/`);
+  return signIn(account, 'pw', `${server.address}/api/`, DEVICE);
 }
 
 const paths = () => server.requests.map((request) => `${request.method} ${request.url}`);
@@ -69,7 +70,7 @@ describe('signIn', () => {
       civilServantId: 'c-9',
       roomToken: 'room-3',
     };
-    expect(outcome).toEqual({ session });
+    expect(outcome).toMatchObject({ active: { session } });
     // Read again from storage, as the next start would.
     KeyValueStore.reset();
     expect(await loadSession()).toEqual(session);
@@ -96,8 +97,8 @@ describe('signIn', () => {
   ])('without a room: creates one %s, adds the chat account, registers it', async (_, mode, made) => {
     mode();
     const outcome = await signInAt(json(200, { code: 200, token: 'tk-1', userID: 7, roomToken: '' }));
-    expect(outcome).toMatchObject({ session: { roomToken: 'newroom1' } });
-    expect('session' in outcome && outcome.session.civilServantId).toBeUndefined();
+    expect(outcome).toMatchObject({ active: { session: { roomToken: 'newroom1' } } });
+    expect('active' in outcome && outcome.active.session.civilServantId).toBeUndefined();
     // The chat account is added and the room registered without waiting, in either order.
     await vi.waitFor(() => expect(server.requests).toHaveLength(4));
     const sent = server.requests.map((request) => [
@@ -133,13 +134,15 @@ describe('signIn', () => {
       url === '/api/user/login' ? json(200, { code: 200, token: 'tk-1', userID: 7 }) : { status: 500 },
     );
     settings.backendHost = server.address.replace('http://', '');
-    expect(await signIn('abc', 'pw', `${server.address}/api/`)).toEqual({ failure: 'failed' });
+    expect(await signIn('abc', 'pw', `${server.address}/api/`, DEVICE)).toEqual({ failure: 'failed' });
     expect(await loadSession()).toBeNull();
   });
 
   it('is unreachable without a bootstrap answer or a back-end', async () => {
     server = await backEnd({ status: 200 });
-    expect(await signIn('abc', 'pw', null)).toEqual({ failure: 'unreachable' });
-    expect(await signIn('abc', 'pw', `${await refusedAddress()}/api/`)).toEqual({ failure: 'unreachable' });
+    expect(await signIn('abc', 'pw', null, DEVICE)).toEqual({ failure: 'unreachable' });
+    expect(await signIn('abc', 'pw', `${await refusedAddress()}/api/`, DEVICE)).toEqual({
+      failure: 'unreachable',
+    });
   });
 });

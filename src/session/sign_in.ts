@@ -6,7 +6,7 @@ import type { DeviceInfo } from '../platform/device_info';
 import { NetworkError } from '../platform/http';
 import { detached, log } from '../platform/log';
 import { prefetchRecord } from '../futures/record_query';
-import { closeSession, openSession, type ActiveSession } from './active_session';
+import { openSession, type ActiveSession } from './active_session';
 import type { Session } from './session';
 import { storeSession } from './session_store';
 import { roomOwnerTalk } from './talk';
@@ -62,7 +62,7 @@ export async function signIn(
     try {
       await storeSession(session);
     } catch (cause) {
-      closeSession(active);
+      active.close();
       throw cause;
     }
     if (!known) detached(postRoom(session.token, roomToken), 'room registration');

@@ -1,8 +1,7 @@
 import full from '../models/fixtures/personal_data_full.json';
-import { PersonalData } from '../models/personal_info';
 import { KeyValueStore } from '../platform/key_value_store';
 import { startRecordingServer, type RecordingServer } from '../test/recording_server';
-import { keepRecord, keptRecord } from './kept_record';
+import { KEPT_ANSWERS } from './kept_answers';
 import type { Session } from './session';
 import { loadSession, storeSession } from './session_store';
 import { signOut, tellUntoldSignOuts } from './sign_out';
@@ -70,14 +69,13 @@ describe('signOut', () => {
     expect(Object.keys(localStorage).filter((key) => key.startsWith('pavora.'))).toEqual([]);
   });
 
-  it('removes the record kept for the account', async () => {
+  it('removes the answers kept for the account', async () => {
     server = await startRecordingServer(() => ({ status: 200 }));
     const session = await signedIn(`${server.address}/api/`);
-    await keepRecord(session, { record: PersonalData.fromJson(full), fetchedAt: Date.now() });
+    await (await KeyValueStore.getInstance()).setString(KEPT_ANSWERS, JSON.stringify(full));
     await signOut(session);
     KeyValueStore.reset();
-    await KeyValueStore.getInstance();
-    expect(keptRecord(session)).toBeNull();
+    expect((await KeyValueStore.getInstance()).getString(KEPT_ANSWERS)).toBeNull();
   });
 
   it('rejects when the store cannot be emptied, and the session stays, also after a restart', async () => {

@@ -4,7 +4,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from '../platform/navigation';
 import { loadTranslations } from '../platform/translations';
 import type { Session } from '../session/session';
+import { openSession } from '../session/active_session';
 import { SessionProvider } from '../session/session_provider';
+import { withSessionQueries } from '../session/session_queries_provider';
 import { MessageProvider } from '../ui/elements/message_provider';
 import { SplashPage } from '../ui/pages/splash_page';
 import { theme } from '../ui/theme';
@@ -29,11 +31,13 @@ export function renderScreen(
   { session = { ...TEST_SESSION } }: { session?: Session | null } = {},
 ) {
   loadTranslations(khmer);
+  // A signed-in user's screen as the route table gives it: under the session's answers.
+  const Screen = session ? withSessionQueries(() => screen) : () => screen;
   return render(
     <ThemeProvider theme={theme}>
-      <SessionProvider initial={session ?? undefined}>
+      <SessionProvider initial={session ? openSession(session) : undefined}>
         <MessageProvider>
-          <NavigationStack initial={screen} start={<SplashPage />} />
+          <NavigationStack initial={<Screen />} start={<SplashPage />} />
         </MessageProvider>
       </SessionProvider>
     </ThemeProvider>,

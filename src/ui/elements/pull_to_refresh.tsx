@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { onlineManager } from '@tanstack/react-query';
+import { detached } from '../../platform/log';
 import { tr } from '../../platform/translations';
 import type { Ask } from '../../state/record_view';
 import { useShowMessage } from './message_provider';
@@ -31,7 +32,10 @@ export function PullToRefresh({ onPull, sx, role, ref, children }: PullToRefresh
     const answered = await onPull();
     setPull({ distance: 0, refreshing: false });
     if (!answered)
-      showMessage(tr(onlineManager.isOnline() ? 'message.Not Refreshed' : 'message.No Internet Connection'), 'error');
+      showMessage(
+        tr(onlineManager.isOnline() ? 'message.Not Refreshed' : 'message.No Internet Connection'),
+        'error',
+      );
   };
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
@@ -43,7 +47,7 @@ export function PullToRefresh({ onPull, sx, role, ref, children }: PullToRefresh
   const onTouchEnd = () => {
     const due = start.current !== null && pull.distance >= PULL_DUE;
     start.current = null;
-    if (due) void refresh();
+    if (due) detached(refresh(), 'refresh');
     else setPull({ distance: 0, refreshing: false });
   };
 

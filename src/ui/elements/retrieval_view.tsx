@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { detached } from '../../platform/log';
 import type { RecordView } from '../../state/record_view';
 import { failureText } from '../failure_texts';
 import { OfflineNote } from './offline_note';
@@ -15,13 +16,14 @@ interface RetrievalViewProps<T> {
  * pull asks for again: over it, when it is one from before, the line that says so and when it was fetched.
  */
 export function RetrievalView<T>({ view, children }: RetrievalViewProps<T>) {
+  const retry = () => detached(view.ask(), 'retry');
   switch (view.state) {
     case 'waiting':
       return <WaitingView />;
     case 'failed':
-      return <FailureView text={failureText(view.error)} onRetry={view.ask} />;
+      return <FailureView text={failureText(view.error)} onRetry={retry} />;
     case 'refused':
-      return <FailureView text={String(view.status)} onRetry={view.ask} />;
+      return <FailureView text={String(view.status)} onRetry={retry} />;
     case 'record':
       return (
         <PullToRefresh onPull={view.ask}>

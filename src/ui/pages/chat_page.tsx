@@ -49,7 +49,8 @@ export function ChatPage() {
 /** The waiting view until a conversation is known (a failure with a way to ask again), then the messages. */
 export function MessageArea({ chat }: { chat: Pick<ChatState, 'history' | 'failure' | 'ask'> }) {
   if (chat.history !== null) return <MessageList history={chat.history} ask={chat.ask} />;
-  if (chat.failure !== null) return <FailureView text={failureText(chat.failure)} onRetry={chat.ask} />;
+  if (chat.failure !== null)
+    return <FailureView text={failureText(chat.failure)} onRetry={() => detached(chat.ask(), 'retry')} />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       <Typography align="center" sx={{ mb: 5 }}>

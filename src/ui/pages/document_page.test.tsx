@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { getData } from '../../futures/personal_data_future';
 import { PersonalData } from '../../models/personal_info';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { keepRecord } from '../../session/kept_record';
+import { onlineManager } from '@tanstack/react-query';
 import { storeSession } from '../../session/session_store';
 import { renderScreen, TEST_SESSION } from '../../test/render_app';
 import { DocumentPage } from './document_page';
@@ -117,10 +117,15 @@ describe('DocumentPage', () => {
     const session = { ...TEST_SESSION };
     await storeSession(session);
     const cv = { full: 'https://hr.example/cv/full?civ=7', msc: 'x', short: 'y' };
-    await keepRecord(session, { record: record({ cv }), fetchedAt: Date.now() });
-    vi.mocked(getData).mockRejectedValue(new NetworkError(new TypeError('Failed to fetch')));
+    vi.mocked(getData)
+      .mockResolvedValueOnce(record({ cv }))
+      .mockRejectedValue(new NetworkError(new TypeError('Failed to fetch')));
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     renderScreen(<DocumentPage />, { session });
+    await screen.findByRole('button', { name: 'ប្រវត្តិរូបពេញលេញ' });
+    // The connection comes back as far as the browser can tell, and the next request fails all the same.
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
     expect(await screen.findByRole('status')).toHaveTextContent(/^គ្មានការតភ្ជាប់អ៊ីនធឺណិត · /);
     await userEvent.click(screen.getByRole('button', { name: 'ប្រវត្តិរូបពេញលេញ' }));
     expect(await screen.findByText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត')).toBeInTheDocument();

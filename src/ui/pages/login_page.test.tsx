@@ -77,12 +77,17 @@ describe('LoginPage', () => {
     // Still offline: the sign-in has no address.
     const user = await fillAndPress('abc', 'pw');
     expect(await screen.findByText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត')).toBeInTheDocument();
-    expect(loginUser).toHaveBeenLastCalledWith('abc', 'pw', null);
+    expect(loginUser).toHaveBeenLastCalledWith('abc', 'pw', null, expect.anything());
 
     // The network is back: the press finds the back-end first.
     await user.click(screen.getByRole('button', { name: 'ចូលប្រើប្រាស់' }));
     await waitFor(() =>
-      expect(loginUser).toHaveBeenLastCalledWith('abc', 'pw', 'https://hr.example/velmo/api/user/login'),
+      expect(loginUser).toHaveBeenLastCalledWith(
+        'abc',
+        'pw',
+        'https://hr.example/velmo/api/user/login',
+        expect.anything(),
+      ),
     );
     expect(screen.queryByText('មិនអាចតភ្ជាប់បាន')).toBeNull();
   });
@@ -163,7 +168,12 @@ describe('LoginPage', () => {
     await user.click(screen.getByRole('button', { name: 'ចូលប្រើប្រាស់' }));
     await waitFor(() => expect(loginUser).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(progressShown()).toBe(false));
-    expect(loginUser).toHaveBeenCalledWith('abc', '   ', 'https://hr.example/velmo/api/user/login');
+    expect(loginUser).toHaveBeenCalledWith(
+      'abc',
+      '   ',
+      'https://hr.example/velmo/api/user/login',
+      expect.anything(),
+    );
     expect(await loadSession()).toBeNull();
   });
 

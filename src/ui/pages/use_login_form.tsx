@@ -1,8 +1,8 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { useMutation, useQuery } from '@tanstack/react-query';
-import { bootstrapQuery, deviceQuery } from '../../futures/bootstrap_query';
+import { bootstrapAddress } from '../../config/settings';
+import { getServerData } from '../../futures/api_url_future';
 import { getDeviceInfo } from '../../platform/device_info';
-import { detached } from '../../platform/log';
+import { detached, log } from '../../platform/log';
 import { useIsTopScreen, useNavigator } from '../../platform/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
@@ -21,14 +21,39 @@ const FAILURE_MESSAGES: Record<SignInFailure, string> = {
 };
 
 /**
- * The back-end's base URL from the bootstrap, asked when the screen is built; offline, it waits for the
- * connection and shows the failure meanwhile.
+ * The back-end's base URL from the latest bootstrap answer, null until it arrives. After a failed
+ * bootstrap (offline at start), `retryIfFailed` asks again, so a press of the login button once the
+ * network is back does not keep saying there is no connection.
  */
 function useBootstrap() {
-  const { data, isError, fetchStatus, refetch } = useQuery(bootstrapQuery);
-  const status: BootstrapStatus =
-    data !== undefined ? 'answered' : isError || fetchStatus === 'paused' ? 'failed' : 'waiting';
-  return { status, baseUrl: data ?? null, refetch };
+  const [status, setStatus] = useState<BootstrapStatus>('waiting');
+  const failed = useRef(false);
+  const shown = useRef(true);
+  const baseUrl = useRef<string | null>(null);
+  const ask = useCallback(async (): Promise<void> => {
+    let outcome: BootstrapStatus = 'answered';
+    try {
+      baseUrl.current = (await getServerData(bootstrapAddress())).apiUrl;
+    } catch (cause) {
+      log.error('bootstrap failed', cause);
+      outcome = 'failed';
+    }
+    failed.current = outcome === 'failed';
+    if (shown.current) setStatus(outcome);
+  }, []);
+  useEffect(() => {
+    shown.current = true;
+    detached(ask(), 'bootstrap');
+    return () => {
+      shown.current = false;
+    };
+  }, [ask]);
+  const retryIfFailed = useCallback(async () => {
+    if (!failed.current) return;
+    setStatus('waiting');
+    await ask();
+  }, [ask]);
+  return { status, baseUrl, retryIfFailed };
 }
 
 /**
@@ -55,57 +80,51 @@ export function useLoginForm() {
   const navigator = useNavigator();
   const showMessage = useShowMessage();
   const signIn = useSignIn();
-  const bootstrap = useBootstrap();
-  const device = useQuery(deviceQuery).data;
+  const { status, baseUrl, retryIfFailed } = useBootstrap();
   const changedFor = usePasswordChanged(showMessage);
   const [account, setAccount] = useState(changedFor ?? '');
   const [password, setPassword] = useState('');
+  const [progress, setProgress] = useState(false);
+  const signingIn = useRef(false);
 
-  const signedIn = useCallback(
-    (failure: SignInFailure | null) => {
+  const signInWith = useCallback(
+    async (user: string, secret: string): Promise<void> => {
+      await retryIfFailed();
+      const outcome = await signIn(user, secret, baseUrl.current, await getDeviceInfo());
       markTiming('sign-in-answer');
-      if (failure) return showMessage(tr(FAILURE_MESSAGES[failure]), 'error');
+      if ('failure' in outcome) {
+        setProgress(false);
+        showMessage(tr(FAILURE_MESSAGES[outcome.failure]), 'error');
+        return;
+      }
       showMessage(tr('message.Login Successful'));
       navigator.push(<Home />);
-      // The login screen stays mounted beneath the home frame: the typed password does not stay with it.
-      // Cleared after the home frame is shown, not in the same busy moment.
-      startTransition(() => setPassword(''));
+      // The login screen stays mounted beneath the home frame: neither the typed password nor a running
+      // progress bar stays with it. Cleared after the home frame is shown, not in the same busy moment.
+      startTransition(() => {
+        setPassword('');
+        setProgress(false);
+      });
     },
-    [showMessage, navigator],
+    [baseUrl, retryIfFailed, signIn, showMessage, navigator],
   );
-  const underWay = useRef(false);
-  const { mutate, isPending } = useMutation({
-    // The request goes out before the progress bar is drawn. After a failed bootstrap (offline at start)
-    // that is asked again first, so a press once the network is back does not keep saying there is none.
-    mutationFn: async ({ user, secret }: { user: string; secret: string }) => {
-      const baseUrl = bootstrap.baseUrl ?? (await bootstrap.refetch()).data ?? null;
-      const outcome = await signIn(user, secret, baseUrl, device ?? (await getDeviceInfo()));
-      // The session is the provider's alone: nothing of it stays with the login screen.
-      return 'failure' in outcome ? outcome.failure : null;
-    },
-    onSuccess: signedIn,
-    onSettled: () => (underWay.current = false),
-  });
 
   /** The login button or the keyboard's Go key: check both fields, then sign in once. */
   const submit = useCallback(() => {
-    // One sign-in at a time, also for two presses before the next drawing: a second must not make a second room.
-    if (underWay.current) return;
+    // One sign-in at a time: a second press must not make a second room.
+    if (signingIn.current) return;
     if (account === '') return showMessage(tr('message.Enter Username'), 'error');
     if (password === '') return showMessage(tr('message.Enter Password'), 'error');
-    underWay.current = true;
-    mutate({ user: account, secret: password });
-  }, [account, password, showMessage, mutate]);
+    signingIn.current = true;
+    // Drawn after the request has gone out, not before it.
+    startTransition(() => setProgress(true));
+    detached(
+      signInWith(account, password).finally(() => (signingIn.current = false)),
+      'sign-in',
+    );
+  }, [account, password, showMessage, signInWith]);
 
-  const retryBootstrap = useCallback(() => detached(bootstrap.refetch(), 'bootstrap'), [bootstrap]);
-  return {
-    status: bootstrap.status,
-    retryBootstrap,
-    account,
-    setAccount,
-    password,
-    setPassword,
-    progress: isPending,
-    submit,
-  };
+  const retryBootstrap = useCallback(() => detached(retryIfFailed(), 'bootstrap'), [retryIfFailed]);
+
+  return { status, retryBootstrap, account, setAccount, password, setPassword, progress, submit };
 }
