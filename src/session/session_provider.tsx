@@ -9,7 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { detached } from '../platform/log';
-import { useNavigator } from '../platform/navigation';
+import { useIsTopScreen, useNavigator } from '../platform/navigation';
+import { afterNextPaint, whenIdle } from '../platform/timing';
 import type { ActiveSession } from './active_session';
 import type { Session } from './session';
 import { loadSession } from './session_store';
@@ -103,8 +104,20 @@ export const useStoredSession = (): (() => Promise<ActiveSession | null>) => use
 /** Signs in (see `signIn`); a success makes its session the signed-in one. */
 export function useSignIn(): (...signingIn: Parameters<typeof SignIn>) => Promise<SignInOutcome> {
   const { begin } = useSessionContext();
-  // Here when the button is pressed: the sign-in's request goes out at once.
-  useEffect(() => detached(signInCode(), 'sign-in code not loaded'), []);
+  // Here by the time the button is pressed, so the sign-in's request goes out at once; fetched once the form
+  // is shown, drawn and the page idle, never ahead of the form (which may be built while the splash shows).
+  const shown = useIsTopScreen();
+  useEffect(() => {
+    if (!shown) return;
+    let cancelIdle = (): void => undefined;
+    const cancelPaint = afterNextPaint(
+      () => (cancelIdle = whenIdle(() => detached(signInCode(), 'sign-in code not loaded'))),
+    );
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, [shown]);
   return useCallback(
     async (...signingIn) => {
       const outcome = await (await signInCode()).signIn(...signingIn);

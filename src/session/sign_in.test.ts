@@ -1,5 +1,8 @@
 import { FIXED_DEVICE as DEVICE } from '../test/fixed_device';
 import { settings } from '../config/settings';
+import { getData } from '../futures/personal_data_future';
+import { recordQuery } from '../futures/record_query';
+import { PersonalData } from '../models/personal_info';
 import { KeyValueStore } from '../platform/key_value_store';
 import {
   refusedAddress,
@@ -75,6 +78,19 @@ describe('signIn', () => {
     KeyValueStore.reset();
     expect(await loadSession()).toEqual(session);
     expect(paths()).toEqual(['POST /api/user/login']);
+  });
+
+  it('asks for the record under the new session, into its answers, without waiting for it', async () => {
+    let answer!: (record: PersonalData) => void;
+    vi.mocked(getData).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const outcome = await signInAt(json(200, { code: 200, token: 'tk-1', userID: 7, roomToken: 'room-3' }));
+    if (!('active' in outcome)) throw new Error(`not signed in: ${outcome.failure}`);
+    const { session, queries } = outcome.active;
+    expect(getData).toHaveBeenCalledWith(session, 'civil');
+    const record = PersonalData.fromJson({ code: 200, result: {} });
+    answer(record);
+    await vi.waitFor(() => expect(queries.getQueryData(recordQuery(session).queryKey)).toBe(record));
+    outcome.active.close();
   });
 
   it.each<[string, () => void, [string, string][]]>([

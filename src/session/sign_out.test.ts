@@ -2,6 +2,7 @@ import full from '../models/fixtures/personal_data_full.json';
 import { KeyValueStore } from '../platform/key_value_store';
 import { startRecordingServer, type RecordingServer } from '../test/recording_server';
 import { KEPT_ANSWERS } from './kept_answers';
+import { keepSeenReply, seenReply } from './seen_reply';
 import type { Session } from './session';
 import { loadSession, storeSession } from './session_store';
 import { signOut, tellUntoldSignOuts } from './sign_out';
@@ -69,13 +70,16 @@ describe('signOut', () => {
     expect(Object.keys(localStorage).filter((key) => key.startsWith('pavora.'))).toEqual([]);
   });
 
-  it('removes the answers kept for the account', async () => {
+  it('removes the answers kept for the account, and keeps the reply last seen', async () => {
     server = await startRecordingServer(() => ({ status: 200 }));
     const session = await signedIn(`${server.address}/api/`);
     await (await KeyValueStore.getInstance()).setString(KEPT_ANSWERS, JSON.stringify(full));
+    await keepSeenReply(session, { id: 7, at: 70_000 });
     await signOut(session);
     KeyValueStore.reset();
     expect((await KeyValueStore.getInstance()).getString(KEPT_ANSWERS)).toBeNull();
+    // A sign-in again does not count the replies already read.
+    expect(seenReply(session)).toEqual({ id: 7, at: 70_000 });
   });
 
   it('rejects when the store cannot be emptied, and the session stays, also after a restart', async () => {

@@ -4,7 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { getData } from '../../futures/personal_data_future';
 import { PersonalData } from '../../models/personal_info';
 import { KeyValueStore } from '../../platform/key_value_store';
-import { onlineManager } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
+import { recordQuery } from '../../futures/record_query';
+import { KEPT_ANSWERS, keepAnswers } from '../../session/kept_answers';
+import type { Session } from '../../session/session';
 import { storeSession } from '../../session/session_store';
 import { renderScreen, TEST_SESSION } from '../../test/render_app';
 import { DocumentPage } from './document_page';
@@ -20,6 +23,18 @@ function showDocuments(answer: () => Promise<PersonalData | number>) {
   const opened = vi.spyOn(window, 'open').mockReturnValue(null);
   renderScreen(<DocumentPage />);
   return opened;
+}
+
+/** Keeps `data` as the account's record, as an earlier run did when the app went to the back. */
+async function keptFromBefore(session: Session, data: PersonalData) {
+  const client = new QueryClient();
+  const stop = await keepAnswers(client, session);
+  await client.fetchQuery({ ...recordQuery(session), queryFn: async () => data });
+  const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+  document.dispatchEvent(new Event('visibilitychange'));
+  await vi.waitFor(() => expect(KeyValueStore.loaded()?.getString(KEPT_ANSWERS)).not.toBeNull());
+  hidden.mockRestore();
+  stop();
 }
 
 // Each test starts with nothing stored, the loaded store included.
@@ -117,15 +132,14 @@ describe('DocumentPage', () => {
     const session = { ...TEST_SESSION };
     await storeSession(session);
     const cv = { full: 'https://hr.example/cv/full?civ=7', msc: 'x', short: 'y' };
-    vi.mocked(getData)
-      .mockResolvedValueOnce(record({ cv }))
-      .mockRejectedValue(new NetworkError(new TypeError('Failed to fetch')));
+    await keptFromBefore(session, record({ cv }));
+    const failures: ((cause: unknown) => void)[] = [];
+    vi.mocked(getData).mockImplementation(() => new Promise((_, reject) => failures.push(reject)));
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     renderScreen(<DocumentPage />, { session });
+    // Drawn from what was kept while the request is still out; then it finds no connection.
     await screen.findByRole('button', { name: 'ប្រវត្តិរូបពេញលេញ' });
-    // The connection comes back as far as the browser can tell, and the next request fails all the same.
-    act(() => onlineManager.setOnline(false));
-    act(() => onlineManager.setOnline(true));
+    act(() => failures.forEach((fail) => fail(new NetworkError(new TypeError('Failed to fetch')))));
     expect(await screen.findByRole('status')).toHaveTextContent(/^គ្មានការតភ្ជាប់អ៊ីនធឺណិត · /);
     await userEvent.click(screen.getByRole('button', { name: 'ប្រវត្តិរូបពេញលេញ' }));
     expect(await screen.findByText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត')).toBeInTheDocument();

@@ -8,6 +8,7 @@ import { loadSession } from '../../session/session_store';
 import { loginUser } from '../../futures/login_future';
 import { registerRoom } from '../../futures/room_registration_future';
 import { getServerData } from '../../futures/api_url_future';
+import { FIXED_DEVICE } from '../../test/fixed_device';
 import { LoginPage } from './login_page';
 import { notePasswordChanged } from './password_changed_notice';
 
@@ -17,6 +18,7 @@ vi.mock('../../futures/api_url_future', () => ({
   getServerData: vi.fn(async () => ({ apiUrl: 'https://hr.example/velmo/api/' })),
 }));
 vi.mock('../../futures/login_future', () => ({ loginUser: vi.fn() }));
+vi.mock('../../platform/device_info', () => import('../../test/fixed_device'));
 vi.mock('../../futures/room_registration_future', () => ({ registerRoom: vi.fn(async () => 200) }));
 vi.mock('../../session/talk', () => ({ roomOwnerTalk: vi.fn(() => talk) }));
 vi.mock('../routes', () => import('../../test/route_markers'));
@@ -77,7 +79,7 @@ describe('LoginPage', () => {
     // Still offline: the sign-in has no address.
     const user = await fillAndPress('abc', 'pw');
     expect(await screen.findByText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត')).toBeInTheDocument();
-    expect(loginUser).toHaveBeenLastCalledWith('abc', 'pw', null, expect.anything());
+    expect(loginUser).toHaveBeenLastCalledWith('abc', 'pw', null, FIXED_DEVICE);
 
     // The network is back: the press finds the back-end first.
     await user.click(screen.getByRole('button', { name: 'ចូលប្រើប្រាស់' }));
@@ -86,7 +88,7 @@ describe('LoginPage', () => {
         'abc',
         'pw',
         'https://hr.example/velmo/api/user/login',
-        expect.anything(),
+        FIXED_DEVICE,
       ),
     );
     expect(screen.queryByText('មិនអាចតភ្ជាប់បាន')).toBeNull();
@@ -172,7 +174,7 @@ describe('LoginPage', () => {
       'abc',
       '   ',
       'https://hr.example/velmo/api/user/login',
-      expect.anything(),
+      FIXED_DEVICE,
     );
     expect(await loadSession()).toBeNull();
   });
