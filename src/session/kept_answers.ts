@@ -56,9 +56,10 @@ export function sealedPersister(session: Session): Persister & { flush(): Promis
   };
   return {
     persistClient(client) {
+      // The latest waits with the write already due: a poll each second must not put it off for good.
+      const due = pending !== null;
       pending = client;
-      clearTimeout(timer);
-      timer = setTimeout(() => detached(flush(), 'answers not kept'), WRITE_DELAY_MS);
+      if (!due) timer = setTimeout(() => detached(flush(), 'answers not kept'), WRITE_DELAY_MS);
     },
     async restoreClient() {
       const text = (await KeyValueStore.getInstance()).getString(KEPT_ANSWERS);
