@@ -24,7 +24,7 @@ interface PullToRefreshProps {
  */
 export function PullToRefresh({ onPull, sx, role, ref, children }: PullToRefreshProps) {
   const [pull, setPull] = useState<Pull>({ distance: 0, refreshing: false });
-  const start = useRef<number | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
   const showMessage = useShowMessage();
 
   const refresh = async () => {
@@ -39,10 +39,18 @@ export function PullToRefresh({ onPull, sx, role, ref, children }: PullToRefresh
   };
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    start.current = !pull.refreshing && atTop(event.currentTarget) ? event.touches[0].clientY : null;
+    const { clientX: x, clientY: y } = event.touches[0];
+    start.current = !pull.refreshing && atTop(event.currentTarget) ? { x, y } : null;
   };
   const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    if (start.current !== null) setPull(pullState(event.touches[0].clientY - start.current));
+    if (start.current === null) return;
+    const dx = event.touches[0].clientX - start.current.x;
+    const dy = event.touches[0].clientY - start.current.y;
+    // A sideways swipe (between pages) is no pull, and draws nothing while it lasts.
+    if (Math.abs(dx) > Math.abs(dy)) {
+      start.current = null;
+      if (pull.distance > 0) setPull({ distance: 0, refreshing: false });
+    } else setPull(pullState(dy));
   };
   const onTouchEnd = () => {
     const due = start.current !== null && pull.distance >= PULL_DUE;
@@ -60,7 +68,7 @@ export function PullToRefresh({ onPull, sx, role, ref, children }: PullToRefresh
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={sx}
     >
       {shown && <PullSpinner pull={pull} />}
       {children}

@@ -26,7 +26,8 @@ export function RetrievalView<T>({ view, children }: RetrievalViewProps<T>) {
       return <FailureView text={String(view.status)} onRetry={retry} />;
     case 'record':
       return (
-        <PullToRefresh onPull={view.ask}>
+        // Laid out as if it were not there: the page keeps its own heights.
+        <PullToRefresh onPull={view.ask} sx={{ display: 'contents' }}>
           {view.fetchedAt && <OfflineNote since={view.fetchedAt} onRetry={view.ask} />}
           {children(view.part)}
         </PullToRefresh>
