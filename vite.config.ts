@@ -69,7 +69,8 @@ export default defineConfig({
     pwa,
     licensesPlugin(),
     contentPolicyPlugin(hosts),
-    screenChunksPlugin('/src/ui/routes.ts', screenFiles),
+    // The session's code too: a returning user starts offline.
+    screenChunksPlugin('/src/ui/routes.ts', screenFiles, ['/src/session/session_provider.tsx']),
     compileHintsPlugin(/\/src\/ui\/pages\/main_page\.tsx$/),
   ],
   publicDir: 'assets',

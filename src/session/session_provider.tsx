@@ -120,7 +120,10 @@ export function useSignIn(): (...signingIn: Parameters<typeof SignIn>) => Promis
   }, [shown]);
   return useCallback(
     async (...signingIn) => {
-      const outcome = await (await signInCode()).signIn(...signingIn);
+      // Its code not fetched yet and no connection to fetch it: the back-end could not be reached either.
+      const code = await signInCode().catch(() => null);
+      if (!code) return { failure: 'unreachable' };
+      const outcome = await code.signIn(...signingIn);
       if ('active' in outcome) begin(outcome.active);
       return outcome;
     },
