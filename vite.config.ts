@@ -70,7 +70,7 @@ export default defineConfig({
     licensesPlugin(),
     contentPolicyPlugin(hosts),
     // The session's code too: a returning user starts offline.
-    screenChunksPlugin('/src/ui/routes.ts', screenFiles, ['/src/session/session_provider.tsx']),
+    screenChunksPlugin('/src/routes/screens.tsx', screenFiles, ['/src/session/session_provider.tsx']),
     compileHintsPlugin(/\/src\/ui\/pages\/main_page\.tsx$/),
   ],
   publicDir: 'assets',

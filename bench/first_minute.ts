@@ -267,9 +267,7 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
     const settledSwitchMs: number[] = [];
     for (const name of SWITCHES) {
       // Found before the count starts, so that the lookup's own script work is not counted.
-      const box = await page
-        .getByRole('button', { name: DESTINATION_NAMES[name], exact: true })
-        .boundingBox();
+      const box = await page.getByRole('link', { name: DESTINATION_NAMES[name], exact: true }).boundingBox();
       if (!box) throw new Error(`no "${name}" destination to tap`);
       await page.evaluate(untilIdle);
       await page.evaluate(watchNextSwitch);

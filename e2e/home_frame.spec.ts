@@ -78,13 +78,13 @@ for (const { width, height } of [
       await signIn(page, 'demo.full');
       const navigation = page.getByRole('navigation', { name: 'ការរុករក' });
       for (const name of Object.values(DESTINATION_NAMES)) {
-        const button = navigation.getByRole('button', { name, exact: true });
-        await expect(button.getByText(name, { exact: true })).toBeVisible();
-        const box = (await button.boundingBox())!;
+        const link = navigation.getByRole('link', { name, exact: true });
+        await expect(link.getByText(name, { exact: true })).toBeVisible();
+        const box = (await link.boundingBox())!;
         expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(FINGER);
       }
       await expect(
-        navigation.getByRole('button', { name: /Home|Notification|Documents|Settings/ }),
+        navigation.getByRole('link', { name: /Home|Notification|Documents|Settings/ }),
       ).toHaveCount(0);
       // demo.full's identity card expired 20 days ago; the staff card and the passport run for longer.
       await expect(destination(page, 'Notification')).toHaveAccessibleDescription('ប័ណ្ណផុត ឬជិតផុតសុពលភាព: 1');

@@ -12,7 +12,7 @@ export const DESTINATION_NAMES = {
 
 /** One of the home frame's four destinations, in the bottom bar (phone) or the rail (wider screen). */
 export const destination = (page: Page, name: keyof typeof DESTINATION_NAMES): Locator =>
-  page.getByRole('navigation').getByRole('button', { name: DESTINATION_NAMES[name], exact: true });
+  page.getByRole('navigation').getByRole('link', { name: DESTINATION_NAMES[name], exact: true });
 
 /** From a fresh start, past the splash with a tap. */
 export async function passSplash(page: Page): Promise<void> {

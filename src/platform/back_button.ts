@@ -2,26 +2,29 @@ import { App } from '@capacitor/app';
 import { detached } from './log';
 import { isNative } from './native';
 
-/**
- * Calls `handler` for the Android back button and the browser's back gesture.
- * The app itself is never left: in a browser one guard entry is kept on the
- * history and put back after every back step.
- */
+const removing = (listener: Promise<{ remove(): Promise<void> }>) => () =>
+  detached(
+    listener.then((l) => l.remove()),
+    'shell listener not removed',
+  );
+
+/** Calls `handler` for the Android back button. A browser's back is a step of its history. */
 export function onBackButton(handler: () => void): () => void {
-  if (isNative()) {
-    const listener = App.addListener('backButton', handler);
-    return () =>
-      detached(
-        listener.then((l) => l.remove()),
-        'back button listener not removed',
-      );
-  }
-  const guard = { pavoraGuard: true };
-  if (!(history.state as typeof guard | null)?.pavoraGuard) history.pushState(guard, '');
-  const onPop = () => {
-    history.pushState(guard, '');
-    handler();
+  if (!isNative()) return () => undefined;
+  return removing(App.addListener('backButton', handler));
+}
+
+/** Calls `open` with the app link (`org.qel.pavora://validity`) the shell was started by, and each one since. */
+export function onAppUrl(open: (url: string) => void): () => void {
+  if (!isNative()) return () => undefined;
+  let current = true;
+  App.getLaunchUrl().then(
+    (launch) => current && launch?.url && open(launch.url),
+    () => undefined, // started without one
+  );
+  const stop = removing(App.addListener('appUrlOpen', ({ url }) => open(url)));
+  return () => {
+    current = false;
+    stop();
   };
-  window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
 }

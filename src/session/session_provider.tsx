@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { detached } from '../platform/log';
-import { useIsTopScreen, useNavigator } from '../platform/navigation';
+import { useIsTopScreen } from '../platform/shown_screen';
 import { afterNextPaint, whenIdle } from '../platform/timing';
 import type { ActiveSession } from './active_session';
 import type { Session } from './session';
@@ -27,6 +27,8 @@ interface SessionContextValue {
   readStored(): Promise<ActiveSession | null>;
   begin(started: ActiveSession): void;
   end(): void;
+  /** Calls `listener` as the session ends, in the same render; returns what stops it. */
+  onEnd(listener: () => void): () => void;
 }
 
 const SessionContext = createContext<SessionContextValue | null>(null);
@@ -57,9 +59,15 @@ export function SessionProvider({ initial, children }: SessionProviderProps) {
     stored.current = Promise.resolve(started);
     setActive(started);
   }, []);
+  const endListeners = useRef(new Set<() => void>());
   const end = useCallback(() => {
     stored.current = null;
+    for (const listener of endListeners.current) listener();
     setActive(null);
+  }, []);
+  const onEnd = useCallback((listener: () => void) => {
+    endListeners.current.add(listener);
+    return () => void endListeners.current.delete(listener);
   }, []);
   const readStored = useCallback(
     () =>
@@ -79,8 +87,20 @@ export function SessionProvider({ initial, children }: SessionProviderProps) {
       )),
     [begin],
   );
-  const value = useMemo(() => ({ active, readStored, begin, end }), [active, readStored, begin, end]);
+  const value = useMemo(
+    () => ({ active, readStored, begin, end, onEnd }),
+    [active, readStored, begin, end, onEnd],
+  );
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+/**
+ * Calls `listener` when the session ends, in the render that ends it: before any screen could read the
+ * ended session.
+ */
+export function useSessionEnd(listener: () => void): void {
+  const { onEnd } = useSessionContext();
+  useEffect(() => onEnd(listener), [onEnd, listener]);
 }
 
 /** The signed-in session, or null with nobody signed in. */
@@ -132,17 +152,14 @@ export function useSignIn(): (...signingIn: Parameters<typeof SignIn>) => Promis
 }
 
 /**
- * Signs out (see `signOut`: on the device at once), then resets the screens' stack to its start: no screen of the user who left
- * stays mounted, and what was kept for the session goes with it. Rejects, changing nothing, when the store
+ * Signs out (see `signOut`: on the device at once) and ends the session: the screens' stack then goes back
+ * to its start, and what was kept for the session goes with it. Rejects, changing nothing, when the store
  * could not be emptied.
  */
 export function useSignOut(): () => Promise<void> {
-  const navigator = useNavigator();
   const { active, end } = useSessionContext();
   return useCallback(async () => {
     if (active) await signOut(active.session);
-    // In one render: the stack is the start screen alone before anything reads the ended session.
-    navigator.reset();
     end();
-  }, [active, navigator, end]);
+  }, [active, end]);
 }

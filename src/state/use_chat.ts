@@ -7,7 +7,7 @@ import { settings } from '../config/settings';
 import { useAppShown, useOnline } from '../platform/connection_state';
 import { NetworkError } from '../platform/http';
 import { detached } from '../platform/log';
-import { useIsTopScreen } from '../platform/navigation';
+import { useIsTopScreen } from '../platform/shown_screen';
 import { keepSeenReply, useSeenReply } from '../session/seen_reply';
 import { useSession } from '../session/session_provider';
 import { useAsk } from './use_ask';

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { NavigationStack } from '../platform/navigation';
 import { loadTranslations } from '../platform/translations';
+import { NavigationStack } from '../routes/navigation';
+import { HOME, LOGIN, type Route } from '../routes/routes';
+import { screenTable } from '../routes/screens';
 import type { Session } from '../session/session';
 import { openSession } from '../session/active_session';
 import { SessionProvider } from '../session/session_provider';
@@ -21,14 +23,17 @@ export const TEST_SESSION: Session = {
   roomToken: 'room-1',
 };
 
+export const FIRST_WORK_HISTORY_PAGE: Route = { name: 'work-history', page: 'jobs' };
+
 /**
  * Renders a screen as the app frame would: theme, session (`session`, null for nobody signed in), messages,
- * the screens' stack (whose start, after a sign-out, is the splash screen), the Khmer table. The session is
- * a new one each time by default, with a record store of its own.
+ * the screens' stack with the screen at `route` (by default the profile, or the login screen for nobody
+ * signed in; the start after a sign-out is the splash screen), the Khmer table. The session is a new one
+ * each time by default, with answers of its own.
  */
 export function renderScreen(
   screen: ReactElement,
-  { session = { ...TEST_SESSION } }: { session?: Session | null } = {},
+  { session = { ...TEST_SESSION }, route }: { session?: Session | null; route?: Route } = {},
 ) {
   loadTranslations(khmer);
   // A signed-in user's screen as the route table gives it: under the session's answers.
@@ -37,7 +42,11 @@ export function renderScreen(
     <ThemeProvider theme={theme}>
       <SessionProvider initial={session ? openSession(session) : undefined}>
         <MessageProvider>
-          <NavigationStack initial={<Screen />} start={<SplashPage />} />
+          <NavigationStack
+            initial={{ route: route ?? (session ? HOME : LOGIN), element: <Screen /> }}
+            start={<SplashPage />}
+            screens={screenTable}
+          />
         </MessageProvider>
       </SessionProvider>
     </ThemeProvider>,

@@ -1,14 +1,21 @@
-// The screens of the route table as plain markers, for a test that mocks '../routes' with this module:
-// `vi.mock('../routes', () => import('../../test/route_markers'))`.
+// The screens of the route table as plain markers, for a test that mocks the table and the home frame's
+// code with this module: `vi.mock('../../routes/screens', () => import('../../test/route_markers'))`.
+import { useEffect } from 'react';
+import type { ScreenTable } from '../routes/navigation';
+import { LoginPage } from '../ui/pages/login_page';
 
 /** The profile's rehearsal: `drawn` is the page's call once it has been painted. */
 export const rehearsal: { drawn: (() => void) | null } = { drawn: null };
 
-const ready = { preload: async () => undefined };
-
-export const Home = Object.assign(() => <p>home frame</p>, ready);
-export const ProfileRehearsal = Object.assign(({ onDrawn }: { onDrawn: () => void }) => {
-  rehearsal.drawn = onDrawn;
+export function ProfileRehearsal({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => {
+    rehearsal.drawn = onDrawn;
+  });
   return <p>rehearsal</p>;
-}, ready);
-export const IntroPage = () => <p>intro</p>;
+}
+
+export const screenTable: ScreenTable = {
+  screenOf: (route) =>
+    route.name === 'login' ? <LoginPage /> : <p>{route.name === 'home' ? 'home frame' : route.name}</p>,
+  preload: async () => undefined,
+};

@@ -1,8 +1,9 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { detached } from '../platform/log';
-import { useNavigator } from '../platform/navigation';
+import { lazyScreen } from '../platform/lazy_screen';
 import { afterNextPaint, whenIdle } from '../platform/timing';
-import { Home, ProfileRehearsal } from './routes';
+import { useNavigator } from '../routes/navigation';
+import { HOME } from '../routes/routes';
 import { KHMER_FONT } from './theme';
 
 /**
@@ -16,6 +17,9 @@ const loadBoldFont = async (): Promise<void> => {
   if (typeof document !== 'undefined' && document.fonts)
     await document.fonts.load(`bold 18px ${KHMER_FONT}`, 'ក');
 };
+
+// The profile drawn once out of sight; its code is the home frame's.
+const ProfileRehearsal = lazyScreen(() => import('./pages/main_page').then((m) => m.ProfileRehearsal));
 
 type Rehearsal = 'waiting' | 'due' | 'done';
 
@@ -35,11 +39,11 @@ export function useHomeAhead(enabled: boolean) {
     const cancel = afterNextPaint(() => {
       const prepareAndRehearse = () => {
         if (!current) return;
-        navigator.prepare(<Home />);
+        navigator.prepare(HOME);
         // Interruptible: a key typed meanwhile is answered first.
         cancelIdle = whenIdle(() => startTransition(() => setRehearsal('due')));
       };
-      const code = Promise.all([Home.preload(), ProfileRehearsal.preload()]);
+      const code = Promise.all([navigator.preload(HOME), ProfileRehearsal.preload()]);
       detached(code.then(prepareAndRehearse), 'home frame code not preloaded');
       detached(loadBoldFont(), 'bold font not preloaded');
     });

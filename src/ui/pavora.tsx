@@ -1,7 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { NavigationStack } from '../platform/navigation';
 import { tr } from '../platform/translations';
+import { NavigationStack } from '../routes/navigation';
+import { screenTable } from '../routes/screens';
 import { SessionProvider } from '../session/session_provider';
 import { MessageProvider } from './elements/message_provider';
 import { Screen } from './elements/screen';
@@ -18,7 +19,8 @@ export function Pavora() {
       <SessionProvider>
         <MessageProvider>
           <NavigationStack
-            initial={<SplashPage />}
+            start={<SplashPage />}
+            screens={screenTable}
             loadFailure={(retry, canGoBack) => (
               // The bar and its back stay: in an installed app without a back gesture, the only way out.
               <Screen topBar={<GradientAppBar title="" back={canGoBack} />}>

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type MouseEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -19,9 +20,11 @@ import { useMessageClearance } from './message_provider';
 export interface AdaptiveScaffoldDestination {
   /** Shown under the icon, and the destination's accessible name. */
   title: string;
+  /** The destination's address. */
+  href: string;
   icon: ReactElement;
   /**
-   * A count drawn over the icon, read out as the button's description: it renders the element of the
+   * A count drawn over the icon, read out as the link's description: it renders the element of the
    * given id (or nothing while there is nothing to count).
    */
   Badge?: ComponentType<{ id: string }>;
@@ -62,8 +65,8 @@ const BAR_HEIGHT = '3.5rem';
 // The widest page is the width of a large phone's, centred beside the rail: longer lines read badly.
 const MAX_CONTENT_WIDTH = 720;
 
-// One style for the frame, its bar or rail and their buttons, which are plain elements: a switch then
-// only moves `aria-current` between two buttons, with no style to compute, no ripple and no colour fade.
+// One style for the frame, its bar or rail and their links, which are plain elements: a switch then
+// only moves `aria-current` between two links, with no style to compute, no ripple and no colour fade.
 const frameStyle = memoTheme(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',
@@ -103,8 +106,8 @@ const frameStyle = memoTheme(({ theme }) => ({
     borderRight: `1px solid ${theme.palette.divider}`,
     padding: `calc(8px + ${SAFE_TOP}) 0 0 ${SAFE_LEFT}`,
   },
-  // Every button at least 48 square, the icon over its label.
-  '& > nav > button': {
+  // Every link at least 48 square, the icon over its label.
+  '& > nav > a': {
     flex: '1 1 0',
     maxWidth: 168,
     minWidth: 48,
@@ -117,13 +120,11 @@ const frameStyle = memoTheme(({ theme }) => ({
     gap: 2,
     margin: 0,
     padding: '0 2px',
-    border: 0,
-    background: 'none',
-    cursor: 'pointer',
     color: theme.palette.text.secondary,
+    textDecoration: 'none',
     WebkitTapHighlightColor: 'transparent',
   },
-  '&[data-rail] > nav > button': {
+  '&[data-rail] > nav > a': {
     flex: 'none',
     width: RAIL_WIDTH,
     height: 'auto',
@@ -132,16 +133,16 @@ const frameStyle = memoTheme(({ theme }) => ({
   },
   // The icons keep their size and the labels follow the browser's text size: a label of two lines still
   // fits the bar, which grows with that size too.
-  '& > nav > button > svg': { fontSize: 24 },
-  '& > nav > button > span:last-child': {
+  '& > nav > a > svg': { fontSize: 24 },
+  '& > nav > a > span:last-child': {
     ...theme.typography.caption,
     fontSize: '0.75rem',
     lineHeight: 1.5,
     textAlign: 'center',
   },
-  '& > nav > button[aria-current="page"] > span:last-child': { fontWeight: theme.typography.fontWeightBold },
-  // Over the icon's upper right corner, inside the button.
-  '& > nav > button > .badge': {
+  '& > nav > a[aria-current="page"] > span:last-child': { fontWeight: theme.typography.fontWeightBold },
+  // Over the icon's upper right corner, inside the link.
+  '& > nav > a > .badge': {
     position: 'absolute',
     top: 4,
     left: 'calc(50% + 4px)',
@@ -157,15 +158,19 @@ const frameStyle = memoTheme(({ theme }) => ({
     lineHeight: '1rem',
     textAlign: 'center',
   },
-  '& > nav > button[aria-current="page"]': { color: greenText(theme) },
-  '&[data-rail] > nav > button[aria-current="page"]': { boxShadow: `inset -2px 0 ${greenText(theme)}` },
-  '& > nav > button:focus-visible': { outline: `2px solid ${greenText(theme)}`, outlineOffset: -4 },
+  '& > nav > a[aria-current="page"]': { color: greenText(theme) },
+  '&[data-rail] > nav > a[aria-current="page"]': { boxShadow: `inset -2px 0 ${greenText(theme)}` },
+  '& > nav > a:focus-visible': { outline: `2px solid ${greenText(theme)}`, outlineOffset: -4 },
 }));
 const Frame = styled('div')(frameStyle);
 
-// Each button is drawn again only when its own selection changes.
-const DestinationButton = memo(function DestinationButton({
-  destination: { title, icon, Badge },
+// A click that asks for a new tab or window is the browser's.
+const opensElsewhere = (event: MouseEvent<HTMLAnchorElement>) =>
+  event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey;
+
+// Each link is drawn again only when its own selection changes.
+const DestinationLink = memo(function DestinationLink({
+  destination: { title, href, icon, Badge },
   index,
   selected,
   onSelect,
@@ -178,17 +183,21 @@ const DestinationButton = memo(function DestinationButton({
   const badge = useId();
   // Named by its title alone, as shown: the badge is its description, not part of its name.
   return (
-    <button
-      type="button"
+    <a
+      href={href}
       aria-label={title}
       aria-describedby={Badge && badge}
       aria-current={selected ? 'page' : undefined}
-      onClick={() => onSelect(index)}
+      onClick={(event) => {
+        if (opensElsewhere(event)) return;
+        event.preventDefault();
+        onSelect(index);
+      }}
     >
       {icon}
       {Badge && <Badge id={badge} />}
       <span aria-hidden>{title}</span>
-    </button>
+    </a>
   );
 });
 
@@ -198,7 +207,7 @@ function Destinations({ currentIndex, destinations, onNavigationIndexChange }: N
   return (
     <nav ref={bar} aria-label={tr('label.Navigation')}>
       {destinations.map((destination, i) => (
-        <DestinationButton
+        <DestinationLink
           key={destination.title}
           destination={destination}
           index={i}

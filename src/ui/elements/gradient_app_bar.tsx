@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../routes/navigation';
 import { tr } from '../../platform/translations';
 import { headerColors, headerGradient } from '../theme';
 import { SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
@@ -37,7 +37,7 @@ export function GradientAppBar({ title, back = false, actions }: GradientAppBarP
             edge="start"
             color="inherit"
             aria-label={tr('label.Back')}
-            onClick={navigator.pop}
+            onClick={navigator.back}
             // 48 square: a thumb finds it, where the icon's own 40 is easily missed.
             sx={{ mr: 1, width: 48, height: 48 }}
           >

@@ -1,7 +1,7 @@
 import { Suspense, cloneElement, lazy, useEffect, useState, type ReactElement } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { log } from '../../platform/log';
-import { useIsTopScreen } from '../../platform/navigation';
+import { useIsTopScreen } from '../../platform/shown_screen';
 import { whenIdle } from '../../platform/timing';
 
 // The tooltip brings a positioning engine of its own; the first screen does without it until it arrives.

@@ -4,7 +4,7 @@ import Snackbar from '@mui/material/Snackbar';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { Theme } from '@mui/material/styles';
-import { useIsTopScreen } from '../../platform/navigation';
+import { useIsTopScreen } from '../../platform/shown_screen';
 import { MessageMotion } from './message_motion';
 import { SAFE_BOTTOM } from './screen';
 

@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import type { LibraryLicence } from '../../../build/licenses_plugin';
 import { log } from '../../platform/log';
-import { useBackInterceptor } from '../../platform/navigation';
+import { useBackInterceptor } from '../../platform/shown_screen';
 import { tr } from '../../platform/translations';
 
 // Written by the build next to index.html.

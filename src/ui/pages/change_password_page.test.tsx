@@ -9,7 +9,8 @@ import { ChangePasswordPage } from './change_password_page';
 
 vi.mock('../../platform/device_info', () => import('../../test/fixed_device'));
 vi.mock('../../futures/api_url_future', () => ({ getServerData: vi.fn(async () => ({ apiUrl: apiUrl() })) }));
-vi.mock('../routes', async () => import('../../test/route_markers'));
+vi.mock('../../routes/screens', () => import('../../test/route_markers'));
+vi.mock('./main_page', () => import('../../test/route_markers'));
 vi.mock('../../futures/personal_data_future', () => ({ getData: vi.fn(async () => 401) }));
 
 const CURRENT = 'ពាក្យសម្ងាត់បច្ចុប្បន្ន';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { PersonalData } from '../../models/personal_info';
 import { canOpen, open } from '../../platform/url_opener';
 import { answerRecord } from '../../test/record_answers';
-import { renderScreen } from '../../test/render_app';
+import { FIRST_WORK_HISTORY_PAGE, renderScreen } from '../../test/render_app';
 import { DocumentPage } from './document_page';
 import { FamilyInfoPage } from './family_info_page';
 import { PersonalInfoPage } from './personal_info_page';
@@ -68,7 +68,7 @@ const HOSTILE = PersonalData.fromJson({
 function show(page: ReactElement) {
   answerRecord({ state: 'record', data: HOSTILE });
   const opened = vi.spyOn(window, 'open').mockReturnValue(null);
-  renderScreen(page);
+  renderScreen(page, page.type === WorkHistoryPage ? { route: FIRST_WORK_HISTORY_PAGE } : {});
   return opened;
 }
 

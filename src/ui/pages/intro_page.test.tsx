@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../routes/navigation';
 import { renderScreen } from '../../test/render_app';
 import { INTRODUCTION } from '../../utils/introduction';
 import { IntroPage } from './intro_page';
@@ -8,7 +8,7 @@ import { IntroPage } from './intro_page';
 // Stands in for the login screen, which opens the introduction.
 function Opener() {
   const navigator = useNavigator();
-  return <button onClick={() => navigator.push(<IntroPage />)}>open intro</button>;
+  return <button onClick={() => navigator.open({ name: 'intro' })}>open intro</button>;
 }
 
 const heading = (name: string) => screen.queryByRole('heading', { level: 1, name });
@@ -16,9 +16,9 @@ const heading = (name: string) => screen.queryByRole('heading', { level: 1, name
 describe('IntroPage', () => {
   it('leads to the about page and back, then back to the screen that opened it', async () => {
     const user = userEvent.setup();
-    renderScreen(<Opener />);
+    renderScreen(<Opener />, { session: null });
     await user.click(screen.getByRole('button', { name: 'open intro' }));
-    expect(heading('សេចក្តីផ្តើម')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'សេចក្តីផ្តើម' })).toBeInTheDocument();
     expect(screen.getByText(INTRODUCTION.name)).toBeVisible();
 
     await user.click(screen.getByRole('button', { name: 'អំពីកម្មវិធី' }));
@@ -26,11 +26,11 @@ describe('IntroPage', () => {
     expect(heading('សេចក្តីផ្តើម')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));
-    expect(heading('សេចក្តីផ្តើម')).toBeInTheDocument();
+    await waitFor(() => expect(heading('សេចក្តីផ្តើម')).toBeInTheDocument());
     expect(heading('អំពីកម្មវិធី')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));
-    expect(screen.getByRole('button', { name: 'open intro' })).toBeVisible();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'open intro' })).toBeVisible());
     expect(heading('សេចក្តីផ្តើម')).toBeNull();
   });
 });

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../routes/navigation';
 import { tr } from '../../platform/translations';
 import { INTRODUCTION } from '../../utils/introduction';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { Screen } from '../elements/screen';
 import { greenText } from '../theme';
-import { AboutPage } from '../routes';
 
 /** The system presented to a civil servant who has not signed in yet. */
 export function IntroPage() {
@@ -38,7 +37,7 @@ function AboutButton() {
       edge="end"
       color="inherit"
       aria-label={tr('label.About')}
-      onClick={() => navigator.push(<AboutPage />)}
+      onClick={() => navigator.open({ name: 'about' })}
     >
       <ChevronRightIcon sx={{ fontSize: 24 }} />
     </IconButton>

@@ -21,7 +21,8 @@ vi.mock('../../futures/login_future', () => ({ loginUser: vi.fn() }));
 vi.mock('../../platform/device_info', () => import('../../test/fixed_device'));
 vi.mock('../../futures/room_registration_future', () => ({ registerRoom: vi.fn(async () => 200) }));
 vi.mock('../../session/talk', () => ({ roomOwnerTalk: vi.fn(() => talk) }));
-vi.mock('../routes', () => import('../../test/route_markers'));
+vi.mock('../../routes/screens', () => import('../../test/route_markers'));
+vi.mock('./main_page', () => import('../../test/route_markers'));
 vi.mock('../../futures/personal_data_future', () => ({ getData: vi.fn(async () => 401) }));
 
 const signedIn = (roomToken: string | null) => new LoginResponse(200, 'tok-1', '123', 'civ-9', roomToken);
@@ -118,7 +119,8 @@ describe('LoginPage', () => {
     await homeFrameShown();
     expect(await iconOf('ចូលប្រើប្រាស់បានជោគជ័យ')).toBe('InfoOutlinedIcon');
     expect(loginUser).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.getByLabelText('ពាក្យសម្ងាត់')).toHaveValue(''));
+    // The login screen went with the sign-in, and the typed password with it.
+    expect(screen.queryByLabelText('ពាក្យសម្ងាត់')).toBeNull();
   });
 
   it('after a password change says so once, with the account filled in', async () => {

@@ -5,7 +5,8 @@ import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { markTiming } from '../../platform/timing';
-import { useIsTopScreen, useNavigator } from '../../platform/navigation';
+import { useIsTopScreen } from '../../platform/shown_screen';
+import { useNavigator } from '../../routes/navigation';
 import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../elements/curved_header';
 import { LoadingIndicator } from '../elements/loading_indicator';
@@ -18,7 +19,6 @@ import { StadiumButton } from '../elements/stadium_button';
 import { Screen, SAFE_TOP } from '../elements/screen';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
 import { HomeRehearsal, useHomeAhead } from '../look_ahead';
-import { IntroPage } from '../routes';
 import { useLoginForm, type BootstrapStatus } from './use_login_form';
 
 /** Where a civil servant signs in with the HR account. */
@@ -78,8 +78,6 @@ export function LoginPage() {
   );
 }
 
-LoginPage.refusesBack = true;
-
 const FIELD_SPACE = { mb: '15px' };
 
 function LoginHeader() {
@@ -110,7 +108,7 @@ function BootstrapStatusView({ status, onRetry }: { status: BootstrapStatus; onR
 
 function AboutButton() {
   const navigator = useNavigator();
-  const openIntro = () => navigator.push(<IntroPage />);
+  const openIntro = () => navigator.open({ name: 'intro' });
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', mt: '100px', pb: 2 }}>
       <LazyTooltip title={tr('label.About')}>

@@ -36,13 +36,14 @@ describe('Home', () => {
       navigation.compareDocumentPosition(screen.getByRole('main')) & Node.DOCUMENT_POSITION_FOLLOWING,
     );
     expect(railFirst).toBe(kind === 'a rail');
-    const buttons = within(navigation).getAllByRole('button');
-    expect(buttons).toHaveLength(4);
-    buttons.forEach((button, i) => {
-      expect(button).toHaveTextContent(DESTINATIONS[i]);
-      expect(button).toHaveAccessibleName(DESTINATIONS[i]);
+    const links = within(navigation).getAllByRole('link');
+    expect(links).toHaveLength(4);
+    links.forEach((link, i) => {
+      expect(link).toHaveTextContent(DESTINATIONS[i]);
+      expect(link).toHaveAccessibleName(DESTINATIONS[i]);
+      expect(link).toHaveAttribute('href', ['/profile', '/validity', '/documents', '/settings'][i]);
     });
-    expect(within(navigation).getByRole('button', { current: 'page' })).toHaveAccessibleName(HOME);
+    expect(within(navigation).getByRole('link', { current: 'page' })).toHaveAccessibleName(HOME);
   });
 
   it.each([
@@ -57,7 +58,7 @@ describe('Home', () => {
         PersonalData.fromJson({ code: 200, result: { personal_info: dates } }),
       );
       renderScreen(<Home />);
-      const validity = screen.getByRole('button', { name: NOTIFICATION });
+      const validity = screen.getByRole('link', { name: NOTIFICATION });
       await screen.findByRole('group', { name: 'ប័ណ្ណ និងលេខសម្គាល់' });
       expect(validity).toHaveAccessibleDescription(count ? `ប័ណ្ណផុត ឬជិតផុតសុពលភាព: ${count}` : '');
       expect(validity.querySelector('.badge [aria-hidden]')?.textContent ?? null).toBe(count);
@@ -69,14 +70,14 @@ describe('Home', () => {
   it('shows the page of the selected destination', async () => {
     atWidth(390);
     renderScreen(<Home />);
-    await userEvent.click(screen.getByRole('button', { name: DOCUMENTS }));
+    await userEvent.click(screen.getByRole('link', { name: DOCUMENTS }));
     expect(screen.getByRole('heading', { name: 'ឯកសារ' })).toBeInTheDocument();
   });
 
   it.each([390, 800])(
     'at %i pixels keeps a visited page built and fetches again on every tap, also on the one shown',
     async (width) => {
-      const role = 'button';
+      const role = 'link';
       atWidth(width);
       vi.mocked(getData).mockClear();
       const user = userEvent.setup();

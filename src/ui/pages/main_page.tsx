@@ -1,5 +1,7 @@
 import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { KeptScreen } from '../../platform/kept_screen';
+import { useNavigator, useRoute } from '../../routes/navigation';
+import { DESTINATIONS, homeAt, pathOf } from '../../routes/routes';
 import { tr } from '../../platform/translations';
 import { useSignedIn } from '../../session/session_provider';
 import { useHeldRecord } from '../../state/use_record';
@@ -36,12 +38,13 @@ export function select(state: HomeState, index: number): HomeState {
 
 // Made once per frame: the same elements on every switch, so the bar redraws only the items whose selection
 // changed. The titles come from the table, which is loaded only once the app has started.
-const makeDestinations = (): AdaptiveScaffoldDestination[] => [
-  { title: tr('label.Home'), icon: <HomeOutlinedIcon /> },
-  { title: tr('label.Notification'), icon: <NotificationsOutlinedIcon />, Badge: ValidityBadge },
-  { title: tr('Document'), icon: <ArchiveOutlinedIcon /> },
-  { title: tr('label.Settings'), icon: <MenuIcon /> },
-];
+const makeDestinations = (): AdaptiveScaffoldDestination[] =>
+  [
+    { title: tr('label.Home'), icon: <HomeOutlinedIcon /> },
+    { title: tr('label.Notification'), icon: <NotificationsOutlinedIcon />, Badge: ValidityBadge },
+    { title: tr('Document'), icon: <ArchiveOutlinedIcon /> },
+    { title: tr('label.Settings'), icon: <MenuIcon /> },
+  ].map((destination, i) => ({ ...destination, href: pathOf(homeAt(DESTINATIONS[i])) }));
 
 /**
  * The number of documents expired or due within 90 days, over the validity destination, from the record
@@ -50,6 +53,9 @@ const makeDestinations = (): AdaptiveScaffoldDestination[] => [
 function ValidityBadge({ id }: { id: string }) {
   return useSignedIn() ? <ValidityCount id={id} /> : null;
 }
+
+// Wrapped within its one pixel: on one line, at a large text size it would reach past the screen's edge.
+const BADGE_DESCRIPTION = { ...VISUALLY_HIDDEN, whiteSpace: 'normal' } as const;
 
 function ValidityCount({ id }: { id: string }) {
   const info = useHeldRecord(identityOf);
@@ -60,7 +66,7 @@ function ValidityCount({ id }: { id: string }) {
   return (
     <span id={id} className="badge">
       <span aria-hidden>{count}</span>
-      <span style={VISUALLY_HIDDEN}>{`${tr('label.Cards Expiring')}: ${count}`}</span>
+      <span style={BADGE_DESCRIPTION}>{`${tr('label.Cards Expiring')}: ${count}`}</span>
     </span>
   );
 }
@@ -87,14 +93,25 @@ const Destination = memo(function Destination({ index, generation }: { index: nu
 });
 
 /**
- * The frame a signed-in user works in: four destinations around the selected page. Built ahead of a
- * sign-in (kept aside while the login form waits), it holds no page until somebody is signed in.
+ * The frame a signed-in user works in: four destinations around the selected page, the selected one at
+ * the frame's address. Built ahead of a sign-in (kept aside while the login form waits), it holds no page
+ * until somebody is signed in.
  */
 export function Home() {
+  const index = DESTINATIONS.indexOf(useRoute('home').destination);
   const [state, setState] = useState<HomeState>(() =>
-    select({ selectedIndex: 0, generations: new Map() }, 0),
+    select({ selectedIndex: index, generations: new Map() }, index),
   );
-  const onSelect = useCallback((index: number) => setState((s) => select(s, index)), []);
+  // A step of the history (back, forward, a link) chose the destination.
+  if (state.selectedIndex !== index) setState(select(state, index));
+  const navigator = useNavigator();
+  const onSelect = useCallback(
+    (selected: number) => {
+      setState((s) => select(s, selected));
+      navigator.update(homeAt(DESTINATIONS[selected]));
+    },
+    [navigator],
+  );
   const signedIn = useSignedIn();
   const [destinations] = useState(makeDestinations);
   return (

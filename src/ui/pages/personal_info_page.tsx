@@ -2,7 +2,8 @@ import { memo, useLayoutEffect } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ForumIcon from '@mui/icons-material/Forum';
 import type { PersonalData, PersonalInfo } from '../../models/personal_info';
-import { useIsTopScreen, useNavigator } from '../../platform/navigation';
+import { useIsTopScreen } from '../../platform/shown_screen';
+import { useNavigator } from '../../routes/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
 import { type RecordView } from '../../state/record_view';
@@ -10,7 +11,6 @@ import { useRecord } from '../../state/use_record';
 import { useUnreadReplies } from '../../state/use_chat';
 import { RetrievalView } from '../elements/retrieval_view';
 import { FailureView } from '../elements/waiting_view';
-import { ChatPage } from '../routes';
 import { CollapsingTopBar } from './profile/collapsing_top_bar';
 import { ProfileContent } from './profile/profile_content';
 import { khmerName } from './profile/profile_fields';
@@ -64,7 +64,7 @@ function ChatButton() {
     <IconButton
       color="inherit"
       aria-label={unread > 0 ? `${title} (${tr('chat.New Replies')} ${unread})` : title}
-      onClick={() => navigator.push(<ChatPage />)}
+      onClick={() => navigator.open({ name: 'chat' })}
       sx={{ p: 0.5 }}
     >
       <UnreadBadge count={unread}>

@@ -10,7 +10,6 @@ import { renderScreen } from '../../test/render_app';
 import { SettingPage } from './setting_page';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <p>login screen</p> }));
-vi.mock('../routes', async (original) => ({ ...(await original()), Home: () => <p>home frame</p> }));
 
 const LOGOUT = { name: 'ចាកចេញ' };
 const splashLogo = () => screen.queryByRole('img', { name: 'QEL' });

@@ -17,12 +17,12 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
 import type { Theme } from '@mui/material/styles';
 import { detached } from '../../platform/log';
-import { useBackInterceptor, useNavigator } from '../../platform/navigation';
+import { useBackInterceptor } from '../../platform/shown_screen';
+import { useNavigator } from '../../routes/navigation';
 import { tr } from '../../platform/translations';
 import { useSession } from '../../session/session_provider';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { SAFE_LEFT, SAFE_RIGHT } from '../elements/screen';
-import { AboutPage, ChangePasswordPage } from '../routes';
 import { RED } from '../theme';
 import { useSignOutOrSay } from '../use_sign_out';
 import { EntryRow } from './entry_row';
@@ -55,13 +55,13 @@ export function SettingPage() {
         <EntryRow
           icon={<DriveFileRenameOutlineIcon />}
           title={tr('label.Change Password')}
-          onClick={() => navigator.push(<ChangePasswordPage />)}
+          onClick={() => navigator.open({ name: 'change-password' })}
         />
         <Divider component="li" aria-hidden sx={INNER_DIVIDER} />
         <EntryRow
           icon={<InfoOutlinedIcon />}
           title={tr('label.About')}
-          onClick={() => navigator.push(<AboutPage />)}
+          onClick={() => navigator.open({ name: 'about' })}
         />
         <Divider component="li" aria-hidden sx={INNER_DIVIDER} />
         <EntryRow

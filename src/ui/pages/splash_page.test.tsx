@@ -12,7 +12,8 @@ vi.mock('../../session/session_store', async (original) => {
   const store = await original<typeof import('../../session/session_store')>();
   return { ...store, loadSession: vi.fn(store.loadSession) };
 });
-vi.mock('../routes', () => import('../../test/route_markers'));
+vi.mock('../../routes/screens', () => import('../../test/route_markers'));
+vi.mock('./main_page', () => import('../../test/route_markers'));
 
 // The splash's spinner: present only while the splash is shown, and tapping it taps the screen.
 const splash = () => screen.queryByRole('progressbar', { name: 'កំពុងផ្ទុក...' });

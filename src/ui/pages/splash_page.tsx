@@ -3,17 +3,16 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { dismissBootSplash, firstSplash } from '../../platform/boot_splash';
 import { detached, log } from '../../platform/log';
-import { useNavigator } from '../../platform/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
+import { useNavigator } from '../../routes/navigation';
+import { LOGIN } from '../../routes/routes';
 import type { ActiveSession } from '../../session/active_session';
 import { useStoredSession } from '../../session/session_provider';
 import { Logo } from '../elements/logo';
 import { Screen } from '../elements/screen';
 import { HomeRehearsal, useHomeAhead } from '../look_ahead';
-import { Home } from '../routes';
 import { primaryGradient } from '../theme';
-import { LoginPage } from './login_page';
 
 const SPLASH_DELAY_MS = 3000;
 
@@ -40,7 +39,7 @@ export function SplashPage() {
     if (!present.current) return;
     present.current = false;
     markTiming('splash-routed');
-    navigator.replace(signedIn ? <Home /> : <LoginPage />);
+    navigator.enter(signedIn);
   }, [navigator, readStored]);
 
   useEffect(() => {
@@ -82,8 +81,6 @@ export function SplashPage() {
   );
 }
 
-SplashPage.refusesBack = true;
-
 /**
  * True once the stored session is known, so that the home frame's code and the profile's rehearsal come
  * while the logo shows; for anybody else, builds the login screen ahead.
@@ -96,7 +93,7 @@ function useReturningUser(readStored: () => Promise<ActiveSession | null>): bool
     readStored().then(
       (active) => {
         if (!current) return;
-        if (active === null) return navigator.prepare(<LoginPage />);
+        if (active === null) return navigator.prepare(LOGIN);
         setReturning(true);
       },
       () => undefined, // told when the splash routes

@@ -3,13 +3,13 @@ import { bootstrapAddress } from '../../config/settings';
 import { getServerData } from '../../futures/api_url_future';
 import { getDeviceInfo } from '../../platform/device_info';
 import { detached, log } from '../../platform/log';
-import { useIsTopScreen, useNavigator } from '../../platform/navigation';
+import { useIsTopScreen } from '../../platform/shown_screen';
+import { useNavigator } from '../../routes/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
 import type { SignInFailure } from '../../session/sign_in';
 import { useSignIn } from '../../session/session_provider';
 import { useShowMessage } from '../elements/message_provider';
-import { Home } from '../routes';
 import { forgetPasswordChanged, passwordChangedFor } from './password_changed_notice';
 
 export type BootstrapStatus = 'waiting' | 'failed' | 'answered';
@@ -98,13 +98,7 @@ export function useLoginForm() {
         return;
       }
       showMessage(tr('message.Login Successful'));
-      navigator.push(<Home />);
-      // The login screen stays mounted beneath the home frame: neither the typed password nor a running
-      // progress bar stays with it. Cleared after the home frame is shown, not in the same busy moment.
-      startTransition(() => {
-        setPassword('');
-        setProgress(false);
-      });
+      navigator.enter(true);
     },
     [baseUrl, retryIfFailed, signIn, showMessage, navigator],
   );

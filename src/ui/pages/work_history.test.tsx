@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PersonalData } from '../../models/personal_info';
 import fullRecord from '../../models/fixtures/personal_data_full.json';
-import { renderScreen } from '../../test/render_app';
+import { FIRST_WORK_HISTORY_PAGE, renderScreen } from '../../test/render_app';
 import { answerRecord, type RecordAnswer } from '../../test/record_answers';
 import { RED } from '../theme';
 import { WorkHistoryPage } from './work_history';
@@ -13,7 +13,7 @@ const LISTS = ['ការងារក្នុងវិស័យសាធារ�
 
 function showWorkHistory(retrieval: RecordAnswer) {
   answerRecord(retrieval);
-  return renderScreen(<WorkHistoryPage />);
+  return renderScreen(<WorkHistoryPage />, { route: FIRST_WORK_HISTORY_PAGE });
 }
 
 const dot = (name: string) => screen.getByRole('button', { name });

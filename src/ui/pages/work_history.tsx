@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '../../platform/translations';
+import { useNavigator, useRoute } from '../../routes/navigation';
+import { WORK_HISTORY_PAGES, type WorkHistoryPage as Page } from '../../routes/routes';
 import type { PersonalData, Result } from '../../models/personal_info';
 import { useRecord } from '../../state/use_record';
 import { RecordScreen } from './record/record_screen';
@@ -12,12 +14,32 @@ const LIST_LABELS = ['label.Job History', 'label.Career Status', 'label.Awards']
 
 const resultOf = (data: PersonalData): Result | null => data.result;
 
+/** The pager of the three lists, following the page of the address and giving it the page swiped to. */
+function usePageAtAddress(page: Page) {
+  const navigator = useNavigator();
+  const pager = usePager(WORK_HISTORY_PAGES.indexOf(page));
+  const { selected, select } = pager;
+  useEffect(() => {
+    if (WORK_HISTORY_PAGES[selected] !== page)
+      navigator.update({ name: 'work-history', page: WORK_HISTORY_PAGES[selected] });
+    // Only a new page of the pager goes to the address; a new address comes to the pager below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected]);
+  useEffect(() => {
+    const index = WORK_HISTORY_PAGES.indexOf(page);
+    if (index !== selected) select(index);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page]);
+  return pager;
+}
+
 /** Jobs, public career and awards, three lists side by side between which the user swipes. */
 export function WorkHistoryPage() {
+  const { page } = useRoute('work-history');
   // The current job is measured up to the day the page was opened.
   const [today] = useState(() => todayText(new Date()));
   const view = useRecord(resultOf);
-  const pager = usePager();
+  const pager = usePageAtAddress(page);
   const labels = LIST_LABELS.map(tr);
   return (
     <RecordScreen

@@ -8,15 +8,15 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PeopleIcon from '@mui/icons-material/People';
 import WorkIcon from '@mui/icons-material/Work';
 import { detached } from '../../../platform/log';
-import { useNavigator } from '../../../platform/navigation';
+import { useNavigator } from '../../../routes/navigation';
+import type { Route } from '../../../routes/routes';
 import { whenIdle } from '../../../platform/timing';
 import { tr } from '../../../platform/translations';
-import { EducationInfoPage, FamilyInfoPage, WorkHistoryPage } from '../../routes';
 
-const PAGES = [
-  { title: 'Education', Icon: MenuBookIcon, Page: EducationInfoPage },
-  { title: 'Family Info', Icon: PeopleIcon, Page: FamilyInfoPage },
-  { title: 'Work History', Icon: WorkIcon, Page: WorkHistoryPage },
+const PAGES: { title: string; Icon: typeof WorkIcon; route: Route }[] = [
+  { title: 'Education', Icon: MenuBookIcon, route: { name: 'education' } },
+  { title: 'Family Info', Icon: PeopleIcon, route: { name: 'family' } },
+  { title: 'Work History', Icon: WorkIcon, route: { name: 'work-history', page: 'jobs' } },
 ];
 
 /** The entries that open the education, family and work history pages on top of the home frame. */
@@ -24,12 +24,15 @@ export function PageEntries() {
   const navigator = useNavigator();
   // Their code comes while the profile is read, so that a tap shows the page's bar at once.
   useEffect(
-    () => whenIdle(() => PAGES.forEach(({ Page }) => detached(Page.preload(), 'page code not preloaded'))),
-    [],
+    () =>
+      whenIdle(() =>
+        PAGES.forEach(({ route }) => detached(navigator.preload(route), 'page code not preloaded')),
+      ),
+    [navigator],
   );
-  return PAGES.map(({ title, Icon, Page }) => (
+  return PAGES.map(({ title, Icon, route }) => (
     <ListItem key={title} disablePadding>
-      <ListItemButton onClick={() => navigator.push(<Page />)}>
+      <ListItemButton onClick={() => navigator.open(route)}>
         <ListItemIcon>
           <Icon />
         </ListItemIcon>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { screen } from '@testing-library/react';
 import { PersonalData } from '../../../models/personal_info';
-import { renderScreen } from '../../../test/render_app';
+import { FIRST_WORK_HISTORY_PAGE, renderScreen } from '../../../test/render_app';
 import { answerRecord } from '../../../test/record_answers';
 import { EducationInfoPage } from '../education_info_page';
 import { FamilyInfoPage } from '../family_info_page';
@@ -18,7 +18,7 @@ describe('a record with nothing in a section', () => {
     ['education', <EducationInfoPage />, 1],
   ])('%s says so, and whom to ask', async (_, page, sections) => {
     answerRecord({ state: 'record', data: PersonalData.fromJson({ code: 200, result: {} }) });
-    renderScreen(page);
+    renderScreen(page, page.type === WorkHistoryPage ? { route: FIRST_WORK_HISTORY_PAGE } : {});
     expect(await screen.findAllByText(NOTHING_RECORDED)).toHaveLength(sections);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord';
@@ -10,9 +10,12 @@ export interface Pager {
   onScroll(): void;
 }
 
-/** Which page of a sideways scroller is shown: the dots follow the swipe and the swipe follows the dots. */
-export function usePager(): Pager {
-  const [selected, setSelected] = useState(0);
+/**
+ * Which page of a sideways scroller is shown (`initial` at first): the dots follow the swipe and the swipe
+ * follows the dots.
+ */
+export function usePager(initial = 0): Pager {
+  const [selected, setSelected] = useState(initial);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const onScroll = useCallback(() => {
     const scroller = scrollerRef.current;
@@ -65,7 +68,13 @@ interface SwipePagesProps {
 }
 
 /** Pages side by side that snap into place when swiped, each scrolling on its own. */
-export function SwipePages({ pager: { scrollerRef, onScroll }, pages }: SwipePagesProps) {
+export function SwipePages({ pager: { scrollerRef, onScroll, selected }, pages }: SwipePagesProps) {
+  // Opened at a page other than the first: there at once, with no swipe to see.
+  const opened = useRef(selected);
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (scroller) scroller.scrollLeft = opened.current * scroller.clientWidth;
+  }, [scrollerRef]);
   return (
     <Box
       ref={scrollerRef}

@@ -1,0 +1,71 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../platform/lazy_screen';
+import { LoginPage } from '../ui/pages/login_page';
+import type { ScreenTable } from './navigation';
+import type { RouteName } from './routes';
+
+// Every screen beyond the splash and the login screen loads its code on demand, so the first screen needs
+// only its own; the build hands every file imported below to the service worker to keep
+// (build/screen_chunks_plugin.ts reads them).
+
+// The screens that read answers come with the session's provider around them.
+const sessionCode = () => import('../session/session_queries_provider');
+const withAnswers = <P extends object>(screen: Promise<ComponentType<P>>) =>
+  Promise.all([screen, sessionCode()]).then(([component, { withSessionQueries }]) =>
+    withSessionQueries(component),
+  );
+
+const Home = lazyScreen(() => withAnswers(import('../ui/pages/main_page').then((m) => m.Home)));
+const WorkHistoryPage = lazyScreen(() =>
+  withAnswers(import('../ui/pages/work_history').then((m) => m.WorkHistoryPage)),
+);
+const FamilyInfoPage = lazyScreen(() =>
+  withAnswers(import('../ui/pages/family_info_page').then((m) => m.FamilyInfoPage)),
+);
+const EducationInfoPage = lazyScreen(() =>
+  withAnswers(import('../ui/pages/education_info_page').then((m) => m.EducationInfoPage)),
+);
+const ChatPage = lazyScreen(() => withAnswers(import('../ui/pages/chat_page').then((m) => m.ChatPage)));
+const ChangePasswordPage = lazyScreen(() =>
+  withAnswers(import('../ui/pages/change_password_page').then((m) => m.ChangePasswordPage)),
+);
+const AboutPage = lazyScreen(() => withAnswers(import('../ui/pages/about_page').then((m) => m.AboutPage)));
+const IntroPage = lazyScreen(() => import('../ui/pages/intro_page').then((m) => m.IntroPage));
+
+const PRELOAD: Record<RouteName, () => Promise<void>> = {
+  login: async () => undefined,
+  home: Home.preload,
+  'work-history': WorkHistoryPage.preload,
+  family: FamilyInfoPage.preload,
+  education: EducationInfoPage.preload,
+  chat: ChatPage.preload,
+  'change-password': ChangePasswordPage.preload,
+  about: AboutPage.preload,
+  intro: IntroPage.preload,
+};
+
+export const screenTable: ScreenTable = {
+  screenOf(route) {
+    switch (route.name) {
+      case 'login':
+        return <LoginPage />;
+      case 'home':
+        return <Home />;
+      case 'work-history':
+        return <WorkHistoryPage />;
+      case 'family':
+        return <FamilyInfoPage />;
+      case 'education':
+        return <EducationInfoPage />;
+      case 'chat':
+        return <ChatPage />;
+      case 'change-password':
+        return <ChangePasswordPage />;
+      case 'about':
+        return <AboutPage />;
+      case 'intro':
+        return <IntroPage />;
+    }
+  },
+  preload: (route) => PRELOAD[route.name](),
+};
