@@ -131,6 +131,8 @@ describe('LoginPage', () => {
     changed.unmount();
     renderScreen(<LoginPage />, { session: null });
     expect(screen.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' })).toHaveValue('');
+    // The bootstrap's answer is in before the message could have come.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByText('បានប្ដូរពាក្យសម្ងាត់ សូមចូលប្រើប្រាស់ដោយពាក្យសម្ងាត់ថ្មី')).toBeNull();
   });
 
