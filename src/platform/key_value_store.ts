@@ -1,127 +1,182 @@
 import { log } from './log';
 import { isNative } from './native';
-import type { StorageBackend, StoredValue } from './storage_backend';
+import type { KeyKind, StorageBackend, StoreKey, StoredValue } from './storage_backend';
 import { nativeStorage } from './storage_native';
 import { webStorage } from './storage_web';
 
+export type { KeyKind, StoreKey } from './storage_backend';
+
+// Every key declared so far, by its stored name: how each is kept is known before its value is read.
+const declared = new Map<string, StoreKey>();
+// Secret and sealed keys declared after the load began (their module loaded on demand): read again as such.
+const unread = new Set<StoreKey>();
+
+const memory = new Map<string, StoredValue>();
+let loading: Promise<void> | undefined;
+let reading: Promise<void> | undefined;
+let queue: Promise<void> = Promise.resolve();
+// Each change takes the next number, so that an undone removal or a late read puts back only what nothing
+// changed since.
+let changes = 0;
+const lastChange = new Map<string, number>();
+let lastClear = 0;
+
+const backend = (): StorageBackend => (isNative() ? nativeStorage : webStorage);
+
+const unchangedSince = (name: string, at: number) => lastClear <= at && (lastChange.get(name) ?? 0) <= at;
+
+function declare<Kind extends KeyKind>(name: string, kind: Kind): StoreKey<Kind> {
+  const known = declared.get(name);
+  if (known?.kind === kind) return known as StoreKey<Kind>;
+  if (known) throw new Error(`store key ${name} declared as ${known.kind} and as ${kind}`);
+  const key: StoreKey<Kind> = { name, kind };
+  declared.set(name, key);
+  if (loading && kind !== 'plain') {
+    // The load took it for a plain value: what it read is no value until read again as the key says.
+    memory.delete(name);
+    unread.add(key);
+  }
+  return key;
+}
+
+/** A key whose value is kept as it is. */
+export const plainKey = (name: string): StoreKey<'plain'> => declare(name, 'plain');
+/** A key of a short secret: in the secure storage in the phone shell, sealed in the browser. */
+export const secretKey = (name: string): StoreKey<'secret'> => declare(name, 'secret');
+/** A key of a text too large for the secure storage, sealed everywhere. */
+export const sealedKey = (name: string): StoreKey<'sealed'> => declare(name, 'sealed');
+
+// One step after another, so a slow encrypted write can never land after a later clear, nor a read before it.
+function persist<T>(step: () => Promise<T>): Promise<T> {
+  const done = queue.then(step);
+  queue = done.then(
+    () => undefined,
+    () => undefined,
+  );
+  return done;
+}
+
+async function loadAll(): Promise<void> {
+  const keys = [...declared.values()].filter((key) => key.kind !== 'plain');
+  const values = await persist(() => backend().loadAll(keys));
+  // Declared as secret or sealed while the load ran: read again.
+  const late = new Set([...unread].map((key) => key.name));
+  for (const [name, value] of values) {
+    // A write made before the load ended is newer than what storage held.
+    if (unchangedSince(name, 0) && !late.has(name)) memory.set(name, value);
+  }
+}
+
+const first = <T>(set: ReadonlySet<T>): T | undefined => set.values().next().value;
+
+async function readLate(): Promise<void> {
+  for (let key = first(unread); key; key = first(unread)) {
+    const at = changes;
+    const value = await persist(() => backend().load(key));
+    if (unchangedSince(key.name, at) && value !== null) memory.set(key.name, value);
+    unread.delete(key);
+  }
+}
+
+function readUnread(): Promise<void> {
+  if (unread.size === 0) return Promise.resolve();
+  reading ??= readLate().finally(() => (reading = undefined));
+  return reading;
+}
+
+function changed(name: string): number {
+  const at = ++changes;
+  lastChange.set(name, at);
+  return at;
+}
+
+function write(key: StoreKey, value: StoredValue): Promise<void> {
+  memory.set(key.name, value);
+  changed(key.name);
+  return persist(() => backend().set(key, value)).catch((cause: unknown) =>
+    log.error('storage write failed', cause),
+  );
+}
+
+async function removal(
+  step: () => Promise<void>,
+  at: number,
+  removed: [string, StoredValue][],
+): Promise<void> {
+  try {
+    await persist(step);
+  } catch (cause) {
+    for (const [name, value] of removed) if (unchangedSince(name, at)) memory.set(name, value);
+    throw cause;
+  }
+}
+
 /**
- * The persistent key-value store with an in-memory copy: the first instance
- * loads every value, reads answer from memory, and each write reaches memory at
- * once and storage in the background, in the order the writes were made.
- * A failed write is only logged; a failed removal is undone in memory and
- * reported, so that nobody takes a value for gone that storage still holds.
+ * The persistent key-value store with an in-memory copy: `ready` loads every value once, reads answer from
+ * memory, and each write reaches memory at once and storage in the background, in the order the writes were
+ * made. A failed write is only logged; a failed removal is undone in memory and reported, so that nobody takes
+ * a value for gone that storage still holds. Its keys are declared by the modules that own them.
  */
-export class KeyValueStore {
-  private static instance: Promise<KeyValueStore> | undefined;
-  private static current: KeyValueStore | null = null;
-  private queue: Promise<void> = Promise.resolve();
-  // Each change takes the next number, so an undone removal puts back only what nothing changed since.
-  private changes = 0;
-  private readonly lastChange = new Map<string, number>();
-  private lastClear = 0;
-
-  private constructor(
-    private readonly backend: StorageBackend,
-    private readonly memory: Map<string, StoredValue>,
-  ) {}
-
-  static getInstance(): Promise<KeyValueStore> {
-    KeyValueStore.instance ??= KeyValueStore.load(isNative() ? nativeStorage : webStorage);
-    return KeyValueStore.instance;
-  }
-
-  private static async load(backend: StorageBackend): Promise<KeyValueStore> {
-    try {
-      return (KeyValueStore.current = new KeyValueStore(backend, await backend.loadAll()));
-    } catch (cause) {
-      KeyValueStore.instance = undefined;
+export const keyValueStore = {
+  /**
+   * Resolves once every stored value is in memory; a failed load is tried again at the next call. Until then
+   * every read answers null: what a first render reads at once is there only after a start awaited it.
+   */
+  ready(): Promise<void> {
+    loading ??= loadAll().catch((cause: unknown) => {
+      loading = undefined;
       throw cause;
-    }
-  }
+    });
+    return unread.size === 0 ? loading : loading.then(readUnread);
+  },
 
-  /** The instance once loaded, for what a first render reads at once; null before. */
-  static loaded(): KeyValueStore | null {
-    return KeyValueStore.current;
-  }
-
-  /** Forgets the loaded copy so the next instance reads storage again (tests, restarts). */
-  static reset(): void {
-    KeyValueStore.instance = undefined;
-    KeyValueStore.current = null;
-  }
-
-  getString(key: string): string | null {
-    const value = this.memory.get(key);
+  getString(key: StoreKey): string | null {
+    const value = memory.get(key.name);
     return typeof value === 'string' ? value : null;
-  }
+  },
 
-  getBool(key: string): boolean | null {
-    const value = this.memory.get(key);
+  getBool(key: StoreKey<'plain'>): boolean | null {
+    const value = memory.get(key.name);
     return typeof value === 'boolean' ? value : null;
-  }
+  },
 
-  setString(key: string, value: string | null | undefined): Promise<void> {
-    return value === null || value === undefined ? this.remove(key) : this.write(key, value);
-  }
+  setString(key: StoreKey, value: string | null | undefined): Promise<void> {
+    return value === null || value === undefined ? keyValueStore.remove(key) : write(key, value);
+  },
 
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
-  }
+  setBool(key: StoreKey<'plain'>, value: boolean): Promise<void> {
+    return write(key, value);
+  },
 
   /** Rejects when storage keeps the value; memory then holds it again, unless it changed since. */
-  remove(key: string): Promise<void> {
-    const removed = this.memory.get(key);
-    this.memory.delete(key);
-    const at = this.changed(key);
-    return this.removal(() => this.backend.remove(key), at, removed === undefined ? [] : [[key, removed]]);
-  }
+  remove(key: StoreKey): Promise<void> {
+    const removed = memory.get(key.name);
+    memory.delete(key.name);
+    const at = changed(key.name);
+    return removal(() => backend().remove(key), at, removed === undefined ? [] : [[key.name, removed]]);
+  },
 
   /** Removes every key; rejects like `remove` when storage could not be emptied. */
   clear(): Promise<void> {
-    const removed = [...this.memory];
-    this.memory.clear();
-    this.lastChange.clear();
-    const at = (this.lastClear = ++this.changes);
-    return this.removal(() => this.backend.clear(), at, removed);
-  }
+    const removed = [...memory];
+    memory.clear();
+    lastChange.clear();
+    const at = (lastClear = ++changes);
+    return removal(() => backend().clear(), at, removed);
+  },
 
   /** Resolves when every write made so far has reached storage. */
   flushed(): Promise<void> {
-    return this.queue;
-  }
+    return queue;
+  },
 
-  private write(key: string, value: StoredValue): Promise<void> {
-    this.memory.set(key, value);
-    this.changed(key);
-    return this.persist(() => this.backend.set(key, value)).catch((cause: unknown) =>
-      log.error('storage write failed', cause),
-    );
-  }
-
-  private changed(key: string): number {
-    const at = ++this.changes;
-    this.lastChange.set(key, at);
-    return at;
-  }
-
-  private async removal(
-    step: () => Promise<void>,
-    at: number,
-    removed: [string, StoredValue][],
-  ): Promise<void> {
-    try {
-      await this.persist(step);
-    } catch (cause) {
-      const unchanged = (key: string) => this.lastClear <= at && (this.lastChange.get(key) ?? 0) <= at;
-      for (const [key, value] of removed) if (unchanged(key)) this.memory.set(key, value);
-      throw cause;
-    }
-  }
-
-  // One write after another, so a slow encrypted write can never land after a later clear.
-  private persist(step: () => Promise<void>): Promise<void> {
-    const done = this.queue.then(step);
-    this.queue = done.catch(() => undefined);
-    return done;
-  }
-}
+  /** Forgets the loaded copy so that the next `ready` reads storage again (tests, restarts). */
+  reset(): void {
+    memory.clear();
+    lastChange.clear();
+    unread.clear();
+    loading = reading = undefined;
+    queue = Promise.resolve();
+    changes = lastClear = 0;
+  },
+};

@@ -5,7 +5,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { onBackButton } from './back_button';
 import { NetworkError, postForm, request } from './http';
-import { KeyValueStore } from './key_value_store';
+import { keyValueStore as store, plainKey, sealedKey, secretKey } from './key_value_store';
 import { lockPortrait } from './orientation';
 import { canOpen, open } from './url_opener';
 
@@ -50,7 +50,7 @@ describe('in the phone shell', () => {
   beforeEach(() => {
     preferences.clear();
     secrets.clear();
-    KeyValueStore.reset();
+    store.reset();
   });
 
   it('sends requests through the native HTTP plugin and reads its base64 answer', async () => {
@@ -82,38 +82,53 @@ describe('in the phone shell', () => {
   });
 
   it('keeps the token in secure storage and every other value in Preferences', async () => {
-    const store = await KeyValueStore.getInstance();
-    await store.setString('TOKEN', 'secret-token');
-    await store.setString('USER_ID', '42');
-    await store.setBool('IS_USER_LOGGED_IN', true);
+    const [token, userId, flag] = [secretKey('TOKEN'), plainKey('USER_ID'), plainKey('IS_USER_LOGGED_IN')];
+    await store.ready();
+    await store.setString(token, 'secret-token');
+    await store.setString(userId, '42');
+    await store.setBool(flag, true);
     expect(secrets.get('TOKEN')).toBe('secret-token');
     expect([...preferences.values()].join()).not.toContain('secret-token');
     expect(preferences.get('USER_ID')).toBe('"42"');
 
-    KeyValueStore.reset();
-    const reloaded = await KeyValueStore.getInstance();
-    expect([
-      reloaded.getString('TOKEN'),
-      reloaded.getString('USER_ID'),
-      reloaded.getBool('IS_USER_LOGGED_IN'),
-    ]).toEqual(['secret-token', '42', true]);
-    await reloaded.clear();
+    store.reset();
+    await store.ready();
+    expect([store.getString(token), store.getString(userId), store.getBool(flag)]).toEqual([
+      'secret-token',
+      '42',
+      true,
+    ]);
+    await store.clear();
     expect([secrets.size, preferences.size]).toEqual([0, 0]);
   });
 
   it('keeps the record sealed in Preferences under a key the secure storage holds', async () => {
-    const store = await KeyValueStore.getInstance();
+    const queries = sealedKey('QUERIES');
+    await store.ready();
     const record = JSON.stringify({ account: '42', name: 'សុខ ដារ៉ា' });
-    await store.setString('QUERIES', record);
+    await store.setString(queries, record);
     expect(secrets.has('QUERIES')).toBe(false);
     expect(preferences.get('QUERIES')).not.toMatch(/សុខ|account/);
     expect(secrets.get('SEALING_KEY')).toMatch(/^[A-Za-z0-9+/]{43}=$/);
 
-    KeyValueStore.reset();
-    const reloaded = await KeyValueStore.getInstance();
-    expect(reloaded.getString('QUERIES')).toBe(record);
-    await reloaded.clear();
+    store.reset();
+    await store.ready();
+    expect(store.getString(queries)).toBe(record);
+    await store.clear();
     expect([secrets.size, preferences.size]).toEqual([0, 0]);
+  });
+
+  it('reads a secret and a sealed value whose keys are declared after the load', async () => {
+    await store.ready();
+    await store.setString(secretKey('LATE_SECRET'), 'token');
+    await store.setString(sealedKey('LATE_SEALED'), 'record');
+    // The next start, in which the store loads before the module that owns the keys.
+    vi.resetModules();
+    const next = await import('./key_value_store');
+    await next.keyValueStore.ready();
+    const keys = [next.secretKey('LATE_SECRET'), next.sealedKey('LATE_SEALED')];
+    await next.keyValueStore.ready();
+    expect(keys.map((key) => next.keyValueStore.getString(key))).toEqual(['token', 'record']);
   });
 
   it('takes the back button from the App plugin and lets go of it again', async () => {

@@ -1,15 +1,26 @@
 export type StoredValue = string | boolean;
 
-/** Where the key-value store keeps its values between runs. */
-export interface StorageBackend {
-  loadAll(): Promise<Map<string, StoredValue>>;
-  set(key: string, value: StoredValue): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
+/**
+ * How a stored value is kept: `plain` as it is; `secret` (a short text such as a token) in the platform's
+ * secure storage in the phone shell, sealed in the browser; `sealed` (a text too large for the secure storage)
+ * sealed everywhere, never in the clear.
+ */
+export type KeyKind = 'plain' | 'secret' | 'sealed';
+
+/** A key of the store, declared by the module that owns what is kept under it. */
+export interface StoreKey<Kind extends KeyKind = KeyKind> {
+  /** The name storage keeps the value under: a stored name never changes, or phones lose what they hold. */
+  readonly name: string;
+  readonly kind: Kind;
 }
 
-/** Short secrets: the platform's secure storage holds them in the phone shell, sealed in the browser. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['TOKEN', 'SIGN_OUTS_UNTOLD']);
-
-/** Values too large for the platform's secure storage, never kept in the clear: sealed everywhere. */
-export const SEALED_KEYS: ReadonlySet<string> = new Set(['QUERIES']);
+/** Where the key-value store keeps its values between runs. */
+export interface StorageBackend {
+  /** Every stored value: those of `keys` read as their kind says, any other as a plain one. */
+  loadAll(keys: readonly StoreKey[]): Promise<Map<string, StoredValue>>;
+  /** One stored value read as its kind says; null when none is stored or it cannot be read back. */
+  load(key: StoreKey): Promise<StoredValue | null>;
+  set(key: StoreKey, value: StoredValue): Promise<void>;
+  remove(key: StoreKey): Promise<void>;
+  clear(): Promise<void>;
+}

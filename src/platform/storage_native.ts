@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { importRawKey, keptKey, newRawKey, open, seal } from './secret_box';
-import { SEALED_KEYS, SECRET_KEYS, type StorageBackend, type StoredValue } from './storage_backend';
+import type { StorageBackend, StoreKey, StoredValue } from './storage_backend';
 
 // The key that seals the large values, itself held by the secure storage; made at the first seal.
 const SEALING_KEY = 'SEALING_KEY';
@@ -11,35 +11,57 @@ const sealingKey = keptKey(async () => {
   return importRawKey(raw);
 });
 
+async function readPreference(name: string, sealed: boolean): Promise<StoredValue | null> {
+  const { value } = await Preferences.get({ key: name });
+  if (value === null) return null;
+  const stored = JSON.parse(value) as StoredValue;
+  if (!sealed) return stored;
+  try {
+    return await open(String(stored), await sealingKey.get());
+  } catch {
+    // Sealed under a key that is gone (the secure storage was emptied apart): unreadable, so dropped.
+    await Preferences.remove({ key: name });
+    return null;
+  }
+}
+
+async function readSecret(name: string): Promise<string | null> {
+  const secret = await SecureStorage.get(name);
+  return typeof secret === 'string' ? secret : null;
+}
+
+const read = (key: StoreKey): Promise<StoredValue | null> =>
+  key.kind === 'secret' ? readSecret(key.name) : readPreference(key.name, key.kind === 'sealed');
+
 // Plain values in Preferences; short secrets in the Keychain / Keystore; large ones in Preferences, sealed
 // under the key the Keychain / Keystore holds.
 export const nativeStorage: StorageBackend = {
-  async loadAll() {
+  async loadAll(keys) {
     const values = new Map<string, StoredValue>();
-    const { keys } = await Preferences.keys();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value === null) continue;
-      const stored = JSON.parse(value) as StoredValue;
-      if (!SEALED_KEYS.has(key)) values.set(key, stored);
-      else await openSealed(key, String(stored), values);
+    const sealed = new Set(keys.filter((key) => key.kind === 'sealed').map((key) => key.name));
+    const { keys: names } = await Preferences.keys();
+    for (const name of names) {
+      const value = await readPreference(name, sealed.has(name));
+      if (value !== null) values.set(name, value);
     }
-    for (const key of SECRET_KEYS) {
-      const secret = await SecureStorage.get(key);
-      if (typeof secret === 'string') values.set(key, secret);
+    for (const key of keys) {
+      if (key.kind !== 'secret') continue;
+      const secret = await readSecret(key.name);
+      if (secret !== null) values.set(key.name, secret);
     }
     return values;
   },
+  load: read,
   async set(key, value) {
-    if (SECRET_KEYS.has(key)) await SecureStorage.set(key, String(value));
-    else if (SEALED_KEYS.has(key)) {
+    if (key.kind === 'secret') await SecureStorage.set(key.name, String(value));
+    else if (key.kind === 'sealed') {
       const sealed = await seal(String(value), await sealingKey.get());
-      await Preferences.set({ key, value: JSON.stringify(sealed) });
-    } else await Preferences.set({ key, value: JSON.stringify(value) });
+      await Preferences.set({ key: key.name, value: JSON.stringify(sealed) });
+    } else await Preferences.set({ key: key.name, value: JSON.stringify(value) });
   },
   async remove(key) {
-    if (SECRET_KEYS.has(key)) await SecureStorage.remove(key);
-    else await Preferences.remove({ key });
+    if (key.kind === 'secret') await SecureStorage.remove(key.name);
+    else await Preferences.remove({ key: key.name });
   },
   async clear() {
     await Preferences.clear();
@@ -48,12 +70,3 @@ export const nativeStorage: StorageBackend = {
     sealingKey.forget();
   },
 };
-
-async function openSealed(key: string, sealed: string, values: Map<string, StoredValue>): Promise<void> {
-  try {
-    values.set(key, await open(sealed, await sealingKey.get()));
-  } catch {
-    // Sealed under a key that is gone (the secure storage was emptied apart): unreadable, so dropped.
-    await Preferences.remove({ key });
-  }
-}

@@ -1,36 +1,45 @@
 import { log } from './log';
 import { browserKey, open, seal } from './secret_box';
-import { SEALED_KEYS, SECRET_KEYS, type StorageBackend, type StoredValue } from './storage_backend';
+import type { StorageBackend, StoreKey, StoredValue } from './storage_backend';
 
-const sealed = (key: string) => SECRET_KEYS.has(key) || SEALED_KEYS.has(key);
+// The browser has no secure storage: a secret is sealed like a large value.
+const isSealed = (key: StoreKey | undefined) => key !== undefined && key.kind !== 'plain';
 
 const PREFIX = 'pavora.';
 
+async function read(name: string, key: StoreKey | undefined): Promise<StoredValue | null> {
+  const raw = localStorage.getItem(PREFIX + name);
+  if (raw === null) return null;
+  try {
+    const stored = JSON.parse(raw) as StoredValue;
+    return isSealed(key) ? await open(String(stored), await browserKey.get()) : stored;
+  } catch (cause) {
+    // A value that cannot be read back (a lost key, say) is dropped, not fatal.
+    log.error(`stored value unreadable: ${name}`, cause);
+    localStorage.removeItem(PREFIX + name);
+    return null;
+  }
+}
+
 export const webStorage: StorageBackend = {
-  async loadAll() {
+  async loadAll(keys) {
+    const byName = new Map(keys.map((key) => [key.name, key]));
     const values = new Map<string, StoredValue>();
-    for (const name of Object.keys(localStorage)) {
-      if (!name.startsWith(PREFIX)) continue;
-      const key = name.slice(PREFIX.length);
-      const raw = localStorage.getItem(name);
-      if (raw === null) continue;
-      try {
-        const stored = JSON.parse(raw) as StoredValue;
-        values.set(key, sealed(key) ? await open(String(stored), await browserKey.get()) : stored);
-      } catch (cause) {
-        // A value that cannot be read back (a lost key, say) is dropped, not fatal.
-        log.error(`stored value unreadable: ${key}`, cause);
-        localStorage.removeItem(name);
-      }
+    for (const stored of Object.keys(localStorage)) {
+      if (!stored.startsWith(PREFIX)) continue;
+      const name = stored.slice(PREFIX.length);
+      const value = await read(name, byName.get(name));
+      if (value !== null) values.set(name, value);
     }
     return values;
   },
+  load: (key) => read(key.name, key),
   async set(key, value) {
-    const stored = sealed(key) ? await seal(String(value), await browserKey.get()) : value;
-    localStorage.setItem(PREFIX + key, JSON.stringify(stored));
+    const stored = isSealed(key) ? await seal(String(value), await browserKey.get()) : value;
+    localStorage.setItem(PREFIX + key.name, JSON.stringify(stored));
   },
   async remove(key) {
-    localStorage.removeItem(PREFIX + key);
+    localStorage.removeItem(PREFIX + key.name);
   },
   async clear() {
     for (const name of Object.keys(localStorage)) if (name.startsWith(PREFIX)) localStorage.removeItem(name);

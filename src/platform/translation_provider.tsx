@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { dismissBootSplash } from './boot_splash';
-import { KeyValueStore } from './key_value_store';
+import { keyValueStore, plainKey } from './key_value_store';
 import { log } from './log';
 import { loadTranslations, type TranslationTable } from './translations';
 
 const LOCALE = { languageCode: 'km', countryCode: 'KM' } as const;
-const LOCALE_KEY = 'LOCALE';
+/** The locale last shown, kept for the next start. */
+export const LOCALE_KEY = plainKey('LOCALE');
 
 const tableAddress = (): string =>
   `${import.meta.env.BASE_URL}i18n/${LOCALE.languageCode}-${LOCALE.countryCode}.json`;
@@ -21,8 +22,8 @@ async function fetchTable(address = tableAddress()): Promise<TranslationTable> {
 }
 
 async function rememberLocale(): Promise<void> {
-  const store = await KeyValueStore.getInstance();
-  await store.setString(LOCALE_KEY, `${LOCALE.languageCode}_${LOCALE.countryCode}`);
+  await keyValueStore.ready();
+  await keyValueStore.setString(LOCALE_KEY, `${LOCALE.languageCode}_${LOCALE.countryCode}`);
 }
 
 type Load = { state: 'loading' } | { state: 'ready' } | { state: 'failed'; message: string };

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { Refused } from '../futures/refused';
-import { KeyValueStore } from '../platform/key_value_store';
+import { keyValueStore } from '../platform/key_value_store';
 import { KEPT, KEPT_ANSWERS, keepAnswers } from './kept_answers';
 import type { Session } from './session';
 import { storeSession } from './session_store';
@@ -23,7 +23,7 @@ async function kept(session: Session, fill: (client: QueryClient) => Promise<unk
 }
 
 async function restoredFor(session: Session): Promise<unknown> {
-  KeyValueStore.reset();
+  keyValueStore.reset();
   const client = new QueryClient();
   (await keepAnswers(client, session))();
   return client.getQueryData(KEY);
@@ -32,7 +32,7 @@ async function restoredFor(session: Session): Promise<unknown> {
 const answer = (client: QueryClient, queryFn: () => Promise<unknown>, meta: Record<string, unknown> = KEPT) =>
   client.fetchQuery({ queryKey: KEY, queryFn, meta, retry: false }).catch(() => undefined);
 
-beforeEach(() => KeyValueStore.reset());
+beforeEach(() => keyValueStore.reset());
 
 describe('the kept answers', () => {
   it('come back for their account only; another account’s start discards them', async () => {
@@ -41,7 +41,7 @@ describe('the kept answers', () => {
     await kept(own, (client) => answer(client, async () => ({ name: 'ក' })));
     expect(await restoredFor(own)).toEqual({ name: 'ក' });
     expect(await restoredFor(account('43'))).toBeUndefined();
-    expect(KeyValueStore.loaded()?.getString(KEPT_ANSWERS)).toBeNull();
+    expect(keyValueStore.getString(KEPT_ANSWERS)).toBeNull();
   });
 
   it.each<[string, unknown, unknown]>([

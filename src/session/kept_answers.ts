@@ -6,14 +6,14 @@ import {
   type Persister,
 } from '@tanstack/query-persist-client-core';
 import { endsSession } from '../futures/refused';
-import { KeyValueStore } from '../platform/key_value_store';
+import { keyValueStore as store, sealedKey } from '../platform/key_value_store';
 import { detached, log } from '../platform/log';
 import type { Session } from './session';
 import { holdsSession } from './session_store';
 
 // The answers kept on the device for the signed-in account (the last record, the last conversation shown), in
 // one entry that the store seals. Another account's restore discards them; a sign-out empties the store.
-export const KEPT_ANSWERS = 'QUERIES';
+export const KEPT_ANSWERS = sealedKey('QUERIES');
 
 /** What a query declares to have its last answer kept (`meta: KEPT`), shown at the next start. */
 export const KEPT = { kept: true } as const;
@@ -49,9 +49,9 @@ export function sealedPersister(session: Session): Persister & { flush(): Promis
     clearTimeout(timer);
     const client = pending;
     pending = null;
-    const store = await KeyValueStore.getInstance();
+    await store.ready();
     // An answer that lands after a sign-out never brings anything back.
-    if (client && holdsSession(store, session))
+    if (client && holdsSession(session))
       await store.setString(KEPT_ANSWERS, JSON.stringify(asAnswered(client)));
   };
   return {
@@ -62,13 +62,15 @@ export function sealedPersister(session: Session): Persister & { flush(): Promis
       if (!due) timer = setTimeout(() => detached(flush(), 'answers not kept'), WRITE_DELAY_MS);
     },
     async restoreClient() {
-      const text = (await KeyValueStore.getInstance()).getString(KEPT_ANSWERS);
+      await store.ready();
+      const text = store.getString(KEPT_ANSWERS);
       return text ? (JSON.parse(text) as PersistedClient) : undefined;
     },
     async removeClient() {
       clearTimeout(timer);
       pending = null;
-      await (await KeyValueStore.getInstance()).remove(KEPT_ANSWERS);
+      await store.ready();
+      await store.remove(KEPT_ANSWERS);
     },
     flush,
   };

@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../platform/key_value_store';
+import { keyValueStore } from '../platform/key_value_store';
 import { keepSeenReply, seenReply } from './seen_reply';
 import type { Session } from './session';
 import { emptyStore, storeSession } from './session_store';
@@ -10,12 +10,12 @@ const account = (userId: string): Session => ({
 });
 
 async function afterRestart(session: Session) {
-  KeyValueStore.reset();
-  await KeyValueStore.getInstance();
+  keyValueStore.reset();
+  await keyValueStore.ready();
   return seenReply(session);
 }
 
-beforeEach(() => KeyValueStore.reset());
+beforeEach(() => keyValueStore.reset());
 
 describe('the reply last seen', () => {
   it('comes back after a restart for its own account only', async () => {

@@ -1,19 +1,19 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { isNewer, type SeenReply } from '../chat/unread_replies';
-import { KeyValueStore } from '../platform/key_value_store';
+import { keyValueStore as store, plainKey } from '../platform/key_value_store';
 import type { Session } from './session';
 
 // The newest HR reply shown on the chat page, per account: the chat button counts what came after it. Kept
 // by the device over a sign-out, so that a sign-in again does not count replies already read; it holds a
 // number and a time, nothing of what was written.
-export const SEEN_REPLIES = 'CHAT_SEEN_REPLIES';
+export const SEEN_REPLIES = plainKey('CHAT_SEEN_REPLIES');
 
 type SeenByAccount = Record<string, SeenReply>;
 
 const listeners = new Set<() => void>();
 
-function seenByAccount(store = KeyValueStore.loaded()): SeenByAccount {
-  const text = store?.getString(SEEN_REPLIES);
+function seenByAccount(): SeenByAccount {
+  const text = store.getString(SEEN_REPLIES);
   try {
     const parsed: unknown = text ? JSON.parse(text) : {};
     return typeof parsed === 'object' && parsed !== null ? (parsed as SeenByAccount) : {};
@@ -34,13 +34,13 @@ export function seenReply(session: Session): SeenReply | null {
 
 /** Notes `reply` as seen by the session's account, unless a newer one was. */
 export async function keepSeenReply(session: Session, reply: SeenReply): Promise<void> {
-  const store = await KeyValueStore.getInstance();
+  await store.ready();
   if (session.userId === undefined) return;
   const seen = seenReply(session);
   if (seen && !isNewer(reply, seen)) return;
   const write = store.setString(
     SEEN_REPLIES,
-    JSON.stringify({ ...seenByAccount(store), [session.userId]: reply }),
+    JSON.stringify({ ...seenByAccount(), [session.userId]: reply }),
   );
   listeners.forEach((listener) => listener());
   await write;
@@ -53,7 +53,7 @@ const subscribe = (onChange: () => void) => {
 
 /** The reply last seen by the session's account, followed as the chat page notes newer ones. */
 export function useSeenReply(session: Session): SeenReply | null {
-  const text = useSyncExternalStore(subscribe, () => KeyValueStore.loaded()?.getString(SEEN_REPLIES) ?? null);
+  const text = useSyncExternalStore(subscribe, () => store.getString(SEEN_REPLIES));
   // Read through the text, so that an unchanged entry gives the same answer.
   return useMemo(() => (text === null ? null : seenReply(session)), [text, session]);
 }

@@ -4,7 +4,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { getData } from '../futures/personal_data_future';
 import { recordQuery } from '../futures/record_query';
 import { PersonalData } from '../models/personal_info';
-import { KeyValueStore } from '../platform/key_value_store';
+import { keyValueStore } from '../platform/key_value_store';
 import { detached } from '../platform/log';
 import { useRecord } from '../state/use_record';
 import { TEST_SESSION, renderScreen } from '../test/render_app';
@@ -21,7 +21,7 @@ const record = (name: string) =>
 const nameOf = (data: PersonalData) => data.result?.personalInfo?.firstNameKh ?? '';
 
 beforeEach(() => {
-  KeyValueStore.reset();
+  keyValueStore.reset();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.mocked(getData).mockReset();
 });
@@ -54,7 +54,7 @@ describe('a session’s answers', () => {
     }
     renderScreen(<Profile />, { session: TEST_SESSION });
     await screen.findByText('ក');
-    await waitFor(() => expect(KeyValueStore.loaded()?.getString(KEPT_ANSWERS)).toContain('ក'), {
+    await waitFor(() => expect(keyValueStore.getString(KEPT_ANSWERS)).toContain('ក'), {
       timeout: 3000,
     });
 
@@ -62,6 +62,6 @@ describe('a session’s answers', () => {
     expect(await screen.findByText('splash')).toBeInTheDocument();
     expect(screen.queryByText('ក')).toBeNull();
     expect(clients.at(-1)!.getQueryCache().getAll()).toEqual([]);
-    expect(KeyValueStore.loaded()?.getString(KEPT_ANSWERS)).toBeNull();
+    expect(keyValueStore.getString(KEPT_ANSWERS)).toBeNull();
   });
 });

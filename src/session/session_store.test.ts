@@ -1,6 +1,17 @@
-import { KeyValueStore } from '../platform/key_value_store';
+import { keyValueStore as store } from '../platform/key_value_store';
+import { LOCALE_KEY } from '../platform/translation_provider';
 import type { Session } from './session';
-import { emptyStore, loadSession, storeSession } from './session_store';
+import {
+  ACCOUNT,
+  BASE_URL,
+  CIVIL_SERVANT_ID,
+  emptyStore,
+  IS_USER_LOGGED_IN,
+  loadSession,
+  ROOM_TOKEN,
+  storeSession,
+  USER_ID,
+} from './session_store';
 
 const SESSION: Session = {
   token: 'tok en&1',
@@ -12,22 +23,31 @@ const SESSION: Session = {
 };
 
 /** The store as the next start finds it: read again from storage. */
-async function restarted(): Promise<KeyValueStore> {
-  KeyValueStore.reset();
-  return KeyValueStore.getInstance();
+async function restarted() {
+  store.reset();
+  await store.ready();
+  return store;
 }
 
-const storedFlag = async (flag: boolean) =>
-  (await KeyValueStore.getInstance()).setBool('IS_USER_LOGGED_IN', flag);
+const storedFlag = async (flag: boolean) => {
+  await store.ready();
+  await store.setBool(IS_USER_LOGGED_IN, flag);
+};
 
-beforeEach(() => KeyValueStore.reset());
+beforeEach(() => store.reset());
 
 describe('session store', () => {
   it('keeps a session under its keys, the token sealed, and gives it back after a restart', async () => {
     await storeSession(SESSION);
     expect(localStorage.getItem('pavora.TOKEN')).not.toContain('tok');
-    const store = await restarted();
-    const keys = ['URL', 'ACCOUNT', 'USER_ID', 'CIVIL_SERVANT_ID', 'ROOM_TOKEN'];
+    // The names the installed apps wrote: a renamed key would lose every signed-in phone's session.
+    expect(Object.keys(localStorage).sort()).toEqual(
+      ['ACCOUNT', 'CIVIL_SERVANT_ID', 'IS_USER_LOGGED_IN', 'ROOM_TOKEN', 'TOKEN', 'URL', 'USER_ID'].map(
+        (name) => `pavora.${name}`,
+      ),
+    );
+    await restarted();
+    const keys = [BASE_URL, ACCOUNT, USER_ID, CIVIL_SERVANT_ID, ROOM_TOKEN];
     expect(keys.map((key) => store.getString(key))).toEqual([
       'https://hr.example/api/',
       'dara.sok',
@@ -35,17 +55,15 @@ describe('session store', () => {
       'civ-7',
       'room1',
     ]);
-    expect(store.getBool('IS_USER_LOGGED_IN')).toBe(true);
+    expect(store.getBool(IS_USER_LOGGED_IN)).toBe(true);
     expect(await loadSession()).toEqual(SESSION);
   });
 
   it('stores no key for a value the session lacks, also over an earlier sign-in', async () => {
     await storeSession(SESSION);
     await storeSession({ token: 't', baseUrl: 'https://hr.example/api/' });
-    const store = await restarted();
-    expect(store.getString('USER_ID')).toBeNull();
-    expect(store.getString('ACCOUNT')).toBeNull();
-    expect(store.getString('ROOM_TOKEN')).toBeNull();
+    await restarted();
+    expect([USER_ID, ACCOUNT, ROOM_TOKEN].map((key) => store.getString(key))).toEqual([null, null, null]);
     expect(await loadSession()).toEqual({ token: 't', baseUrl: 'https://hr.example/api/' });
   });
 
@@ -62,8 +80,8 @@ describe('session store', () => {
 
   it('empties every key, the remembered locale too', async () => {
     await storeSession(SESSION);
-    await (await KeyValueStore.getInstance()).setString('LOCALE', 'km_KM');
+    await store.setString(LOCALE_KEY, 'km_KM');
     await emptyStore();
-    expect((await restarted()).getString('LOCALE')).toBeNull();
+    expect((await restarted()).getString(LOCALE_KEY)).toBeNull();
   });
 });

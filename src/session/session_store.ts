@@ -1,24 +1,26 @@
-import { KeyValueStore } from '../platform/key_value_store';
+import { keyValueStore as store, plainKey, secretKey, type StoreKey } from '../platform/key_value_store';
 import { SEEN_REPLIES } from './seen_reply';
 import type { Session } from './session';
 
-const TOKEN = 'TOKEN';
-const BASE_URL = 'URL';
-const ACCOUNT = 'ACCOUNT';
-const USER_ID = 'USER_ID';
-const CIVIL_SERVANT_ID = 'CIVIL_SERVANT_ID';
-const ROOM_TOKEN = 'ROOM_TOKEN';
-const IS_USER_LOGGED_IN = 'IS_USER_LOGGED_IN';
-const SIGN_OUTS_UNTOLD = 'SIGN_OUTS_UNTOLD';
+// The session's keys: the stored names are those the installed apps wrote, and never change.
+export const TOKEN = secretKey('TOKEN');
+export const BASE_URL = plainKey('URL');
+export const ACCOUNT = plainKey('ACCOUNT');
+export const USER_ID = plainKey('USER_ID');
+export const CIVIL_SERVANT_ID = plainKey('CIVIL_SERVANT_ID');
+export const ROOM_TOKEN = plainKey('ROOM_TOKEN');
+export const IS_USER_LOGGED_IN = plainKey('IS_USER_LOGGED_IN');
+/** The sign-outs still to tell the back-end: they hold tokens. */
+export const SIGN_OUTS_UNTOLD = secretKey('SIGN_OUTS_UNTOLD');
 
 /** The stored session, or null when nobody is signed in (a fresh installation, after a sign-out). */
 export async function loadSession(): Promise<Session | null> {
-  const store = await KeyValueStore.getInstance();
+  await store.ready();
   const token = store.getString(TOKEN);
   const baseUrl = store.getString(BASE_URL);
   // A flag without the token and the base URL could reach no record: that is no session.
   if (store.getBool(IS_USER_LOGGED_IN) !== true || token === null || baseUrl === null) return null;
-  const optional = (key: string) => store.getString(key) ?? undefined;
+  const optional = (key: StoreKey) => store.getString(key) ?? undefined;
   return {
     token,
     baseUrl,
@@ -30,7 +32,7 @@ export async function loadSession(): Promise<Session | null> {
 }
 
 /** Whether the store holds `session` (not emptied since, nor another's): what is kept for it may be written. */
-export function holdsSession(store: KeyValueStore, session: Session): boolean {
+export function holdsSession(session: Session): boolean {
   return store.getString(TOKEN) === session.token;
 }
 
@@ -40,7 +42,7 @@ export function holdsSession(store: KeyValueStore, session: Session): boolean {
  * flag comes last, so that a start never finds it without the values.
  */
 export async function storeSession(session: Session): Promise<void> {
-  const store = await KeyValueStore.getInstance();
+  await store.ready();
   await Promise.all([
     store.setString(TOKEN, session.token),
     store.setString(BASE_URL, session.baseUrl),
@@ -60,7 +62,7 @@ const KEPT_BY_DEVICE = [SEEN_REPLIES];
  * when storage still holds them: the session is then still there, also after a restart.
  */
 export async function emptyStore(): Promise<void> {
-  const store = await KeyValueStore.getInstance();
+  await store.ready();
   const kept = KEPT_BY_DEVICE.map((key) => [key, store.getString(key)] as const);
   await store.clear();
   await Promise.all(kept.map(([key, value]) => store.setString(key, value)));
@@ -73,7 +75,8 @@ export interface UntoldSignOut {
 }
 
 export async function untoldSignOuts(): Promise<UntoldSignOut[]> {
-  const text = (await KeyValueStore.getInstance()).getString(SIGN_OUTS_UNTOLD);
+  await store.ready();
+  const text = store.getString(SIGN_OUTS_UNTOLD);
   try {
     return text ? (JSON.parse(text) as UntoldSignOut[]) : [];
   } catch {
@@ -83,6 +86,6 @@ export async function untoldSignOuts(): Promise<UntoldSignOut[]> {
 
 /** Keeps the sign-outs still to tell (sealed: they hold tokens); none removes the entry. */
 export async function keepUntoldSignOuts(untold: readonly UntoldSignOut[]): Promise<void> {
-  const store = await KeyValueStore.getInstance();
+  await store.ready();
   await store.setString(SIGN_OUTS_UNTOLD, untold.length ? JSON.stringify(untold) : null);
 }

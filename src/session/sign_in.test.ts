@@ -3,7 +3,7 @@ import { settings } from '../config/settings';
 import { getData } from '../futures/personal_data_future';
 import { recordQuery } from '../futures/record_query';
 import { PersonalData } from '../models/personal_info';
-import { KeyValueStore } from '../platform/key_value_store';
+import { keyValueStore } from '../platform/key_value_store';
 import {
   refusedAddress,
   startRecordingServer,
@@ -43,7 +43,7 @@ function speakTalkDirectly(): void {
 }
 
 beforeEach(() => {
-  KeyValueStore.reset();
+  keyValueStore.reset();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -75,7 +75,7 @@ describe('signIn', () => {
     };
     expect(outcome).toMatchObject({ active: { session } });
     // Read again from storage, as the next start would.
-    KeyValueStore.reset();
+    keyValueStore.reset();
     expect(await loadSession()).toEqual(session);
     expect(paths()).toEqual(['POST /api/user/login']);
   });
@@ -137,7 +137,7 @@ describe('signIn', () => {
     ['a success without a token', json(200, { code: 200, userID: 7, roomToken: 'room-3' }), 'failed'],
   ])('fails on %s and stores nothing', async (_, login, failure) => {
     expect(await signInAt(login)).toEqual({ failure });
-    KeyValueStore.reset();
+    keyValueStore.reset();
     expect(await loadSession()).toBeNull();
   });
 

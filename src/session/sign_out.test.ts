@@ -1,5 +1,5 @@
 import full from '../models/fixtures/personal_data_full.json';
-import { KeyValueStore } from '../platform/key_value_store';
+import { keyValueStore } from '../platform/key_value_store';
 import { startRecordingServer, type RecordingServer } from '../test/recording_server';
 import { KEPT_ANSWERS } from './kept_answers';
 import { keepSeenReply, seenReply } from './seen_reply';
@@ -15,7 +15,7 @@ afterEach(async () => {
 });
 
 beforeEach(() => {
-  KeyValueStore.reset();
+  keyValueStore.reset();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
@@ -26,7 +26,7 @@ async function signedIn(baseUrl: string): Promise<Session> {
 }
 
 const afterRestart = () => {
-  KeyValueStore.reset();
+  keyValueStore.reset();
   return loadSession();
 };
 
@@ -73,11 +73,13 @@ describe('signOut', () => {
   it('removes the answers kept for the account, and keeps the reply last seen', async () => {
     server = await startRecordingServer(() => ({ status: 200 }));
     const session = await signedIn(`${server.address}/api/`);
-    await (await KeyValueStore.getInstance()).setString(KEPT_ANSWERS, JSON.stringify(full));
+    await keyValueStore.ready();
+    await keyValueStore.setString(KEPT_ANSWERS, JSON.stringify(full));
     await keepSeenReply(session, { id: 7, at: 70_000 });
     await signOut(session);
-    KeyValueStore.reset();
-    expect((await KeyValueStore.getInstance()).getString(KEPT_ANSWERS)).toBeNull();
+    keyValueStore.reset();
+    await keyValueStore.ready();
+    expect(keyValueStore.getString(KEPT_ANSWERS)).toBeNull();
     // A sign-in again does not count the replies already read.
     expect(seenReply(session)).toEqual({ id: 7, at: 70_000 });
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { KeyValueStore } from '../../platform/key_value_store';
+import { keyValueStore } from '../../platform/key_value_store';
 import { refusedAddress, startRecordingServer, type RecordingServer } from '../../test/recording_server';
 import type { Session } from '../../session/session';
 import { loadSession, storeSession } from '../../session/session_store';
@@ -46,7 +46,7 @@ beforeEach(() => {
 let session: Session;
 
 async function signedIn(changes: Partial<Session> = {}) {
-  KeyValueStore.reset();
+  keyValueStore.reset();
   session = {
     token: 'tok',
     baseUrl: apiUrl(),
@@ -59,7 +59,7 @@ async function signedIn(changes: Partial<Session> = {}) {
 }
 
 const signedInAfterRestart = async () => {
-  KeyValueStore.reset();
+  keyValueStore.reset();
   return (await loadSession()) !== null;
 };
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import type { ChatMessage } from '../../chat/chat_message';
 import { ChatRelay } from '../../chat/chat_relay';
-import { KeyValueStore } from '../../platform/key_value_store';
+import { keyValueStore } from '../../platform/key_value_store';
 import { seenReply } from '../../session/seen_reply';
 import { storeSession } from '../../session/session_store';
 import { TEST_SESSION, renderScreen } from '../../test/render_app';
@@ -39,7 +39,7 @@ const message = (
 let getMessages: MockInstance<ChatRelay['getMessages']>;
 let sendMessage: MockInstance<ChatRelay['sendMessage']>;
 beforeEach(() => {
-  KeyValueStore.reset();
+  keyValueStore.reset();
   getMessages = vi.spyOn(ChatRelay.prototype, 'getMessages').mockResolvedValue([]);
   sendMessage = vi.spyOn(ChatRelay.prototype, 'sendMessage').mockResolvedValue();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getData } from '../../futures/personal_data_future';
 import { PersonalData } from '../../models/personal_info';
-import { KeyValueStore } from '../../platform/key_value_store';
+import { keyValueStore } from '../../platform/key_value_store';
 import { QueryClient } from '@tanstack/react-query';
 import { recordQuery } from '../../futures/record_query';
 import { KEPT_ANSWERS, keepAnswers } from '../../session/kept_answers';
@@ -32,13 +32,13 @@ async function keptFromBefore(session: Session, data: PersonalData) {
   await client.fetchQuery({ ...recordQuery(session), queryFn: async () => data });
   const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
   document.dispatchEvent(new Event('visibilitychange'));
-  await vi.waitFor(() => expect(KeyValueStore.loaded()?.getString(KEPT_ANSWERS)).not.toBeNull());
+  await vi.waitFor(() => expect(keyValueStore.getString(KEPT_ANSWERS)).not.toBeNull());
   hidden.mockRestore();
   stop();
 }
 
 // Each test starts with nothing stored, the loaded store included.
-beforeEach(() => KeyValueStore.reset());
+beforeEach(() => keyValueStore.reset());
 
 describe('DocumentPage', () => {
   it('moves both thumbs by keyboard without fetching, and opens a layout with those margins', async () => {

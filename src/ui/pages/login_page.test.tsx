@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { rehearsal } from '../../test/route_markers';
 import { LoginResponse } from '../../models/login_response';
-import { KeyValueStore } from '../../platform/key_value_store';
+import { keyValueStore } from '../../platform/key_value_store';
 import { loadSession } from '../../session/session_store';
 import { loginUser } from '../../futures/login_future';
 import { registerRoom } from '../../futures/room_registration_future';
@@ -47,7 +47,7 @@ const iconOf = async (message: string) => {
 const progressShown = () => screen.queryByRole('progressbar', { name: 'កំពុងផ្ទុក...' }) !== null;
 
 beforeEach(() => {
-  KeyValueStore.reset();
+  keyValueStore.reset();
   vi.mocked(loginUser).mockReset();
   talk.createConversation.mockReset().mockResolvedValue('newroom1');
   talk.addParticipant.mockReset().mockResolvedValue(undefined);
@@ -55,7 +55,7 @@ beforeEach(() => {
 });
 
 // A sign-in's session writes finish in the background; none may land in the next test's storage.
-afterEach(async () => (await KeyValueStore.getInstance()).flushed());
+afterEach(() => keyValueStore.flushed());
 
 describe('LoginPage', () => {
   it('asks for the account first when both fields are empty, then for the password', async () => {

@@ -2,7 +2,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { KeyValueStore } from '../../platform/key_value_store';
+import { keyValueStore } from '../../platform/key_value_store';
 import { refusedAddress } from '../../test/recording_server';
 import type { Session } from '../../session/session';
 import { loadSession, storeSession } from '../../session/session_store';
@@ -15,14 +15,14 @@ const LOGOUT = { name: 'ចាកចេញ' };
 const splashLogo = () => screen.queryByRole('img', { name: 'QEL' });
 
 async function signedIn(baseUrl: string): Promise<Session> {
-  KeyValueStore.reset();
+  keyValueStore.reset();
   const session = { token: 'tok', baseUrl, account: 'dara.sok', userId: '1002', roomToken: 'room' };
   await storeSession(session);
   return session;
 }
 
 const signedInAfterRestart = async () => {
-  KeyValueStore.reset();
+  keyValueStore.reset();
   return (await loadSession()) !== null;
 };
 

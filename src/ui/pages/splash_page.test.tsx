@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../../test/render_app';
 import { rehearsal } from '../../test/route_markers';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { loadSession, storeSession } from '../../session/session_store';
+import { keyValueStore } from '../../platform/key_value_store';
+import { IS_USER_LOGGED_IN, loadSession, storeSession } from '../../session/session_store';
 import { TEST_SESSION } from '../../test/render_app';
 import { SplashPage } from './splash_page';
 
@@ -20,10 +20,10 @@ const splash = () => screen.queryByRole('progressbar', { name: 'កំពុង�
 
 /** A stored session for true; for false the flag alone (which a sign-in never writes), for null nothing. */
 async function storeFlag(flag: boolean | null) {
-  KeyValueStore.reset();
-  const store = await KeyValueStore.getInstance();
+  keyValueStore.reset();
+  await keyValueStore.ready();
   if (flag === true) await storeSession(TEST_SESSION);
-  if (flag === false) await store.setBool('IS_USER_LOGGED_IN', false);
+  if (flag === false) await keyValueStore.setBool(IS_USER_LOGGED_IN, false);
 }
 
 describe('SplashPage routing', () => {
