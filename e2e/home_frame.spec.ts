@@ -130,7 +130,7 @@ for (const { width, height } of [
           .locator('header')
           .locator('..')
           .evaluate((view) => view.scrollTo(0, 400));
-        const collapsedTitle = page.locator('header .toolbar[data-collapsed] > p');
+        const collapsedTitle = page.locator('header [data-toolbar][data-collapsed] > p');
         await expect(collapsedTitle).toBeVisible();
         contrasts['collapsed title'] = await worstContrast(page, collapsedTitle);
 

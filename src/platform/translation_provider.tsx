@@ -1,4 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { dismissBootSplash } from './boot_splash';
 import { keyValueStore, plainKey } from './key_value_store';
 import { log } from './log';
@@ -25,6 +27,9 @@ async function rememberLocale(): Promise<void> {
   await keyValueStore.ready();
   await keyValueStore.setString(LOCALE_KEY, `${LOCALE.languageCode}_${LOCALE.countryCode}`);
 }
+
+// Drawn before the app's theme: the default theme's spacing, which is the app's too.
+const FAILURE: SxProps<Theme> = { p: 2, whiteSpace: 'pre-wrap' };
 
 type Load = { state: 'loading' } | { state: 'ready' } | { state: 'failed'; message: string };
 
@@ -53,9 +58,9 @@ export function TranslationProvider({
   if (status.state === 'loading') return null;
   if (status.state === 'failed')
     return (
-      <pre role="alert" style={{ padding: 16, whiteSpace: 'pre-wrap' }}>
+      <Box component="pre" role="alert" sx={FAILURE}>
         {status.message}
-      </pre>
+      </Box>
     );
   return children;
 }

@@ -1,12 +1,34 @@
-import { alpha, createTheme, getOverlayAlpha, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, getOverlayAlpha, type SxProps, type Theme } from '@mui/material/styles';
+
+/** Colours that mark one meaning each; the same in both schemes unless said. */
+interface Marks {
+  /** A person's icon by gender, wherever the record shows one. */
+  gender: { male: string; female: string };
+  /** The rank gauge's arc by the rank's category: ក (ka), ខ (kha), គ (ko). */
+  grade: { ka: string; kha: string; ko: string };
+  /** The validity bar's fill for a document that runs out within half a year, and within a quarter. */
+  expiry: { halfYear: string; quarter: string };
+  /** Icons whose colour says what they are. */
+  icon: { failure: string; signOut: string; heart: string; award: string };
+  /** A skill ring's track: a pale tint of the primary, so that the accent arc stands out against it. */
+  gauge: { skillTrack: string };
+  /** The chat's bubbles: the user's own with its text, and the HR office's (which takes the page's text). */
+  chat: { own: string; ownText: string; other: string };
+}
 
 declare module '@mui/material/styles' {
-  interface Palette {
+  interface Palette extends Marks {
     /** The filled buttons' colour. */
     button: Palette['primary'];
   }
-  interface PaletteOptions {
+  interface PaletteOptions extends Partial<Marks> {
     button?: PaletteOptions['primary'];
+  }
+  interface TypeText {
+    /** Grey text that still reads at 4.5 : 1 on the page. */
+    hint: string;
+    /** Red text of a destructive choice, 4.5 : 1 on a dialog of either scheme. */
+    danger: string;
   }
 }
 
@@ -18,9 +40,20 @@ declare module '@mui/material/Button' {
 
 export const KHMER_FONT = '"Noto Sans Khmer", "Noto Sans", system-ui, sans-serif';
 
-export const RED = '#F44336';
-export const MALE_BLUE = '#2196F3';
-export const FEMALE_PINK = '#FF4081';
+const RED = '#F44336';
+const AMBER = '#FFC107';
+const LIGHT_PRIMARY = '#4CAF50';
+const LIGHT_ACCENT = '#8BC34A';
+const DARK_PRIMARY = '#558B2F';
+
+// Custom colours are not completed per scheme: every one is given in each. The gauge and the chat keep the
+// light scheme's greens in the dark one.
+const MARKS = {
+  gender: { male: '#2196F3', female: '#FF4081' },
+  grade: { ka: AMBER, kha: LIGHT_PRIMARY, ko: LIGHT_ACCENT },
+  expiry: { halfYear: '#FF9800', quarter: RED },
+  icon: { failure: RED, signOut: RED, heart: RED, award: AMBER },
+} as const;
 
 /**
  * One theme, light and dark by the platform's brightness. Text on a coloured surface takes
@@ -32,20 +65,29 @@ export const theme: Theme = createTheme({
     light: {
       palette: {
         contrastThreshold: 4.5,
-        primary: { main: '#4CAF50' },
-        secondary: { main: '#8BC34A' },
+        primary: { main: LIGHT_PRIMARY },
+        secondary: { main: LIGHT_ACCENT },
         // The default orange reads at 3.1 : 1 on white; this one at 5 : 1, for the texts it marks.
         warning: { main: '#B45309' },
-        // Custom colours are not completed per scheme: every shade is given.
         button: { main: '#7CB342', light: '#9CCC65', dark: '#689F38', contrastText: 'rgba(0, 0, 0, 0.87)' },
+        ...MARKS,
+        gauge: { skillTrack: alpha(LIGHT_PRIMARY, 0.25) },
+        chat: { own: LIGHT_ACCENT, ownText: 'rgba(0, 0, 0, 0.87)', other: 'rgba(0, 0, 0, 0.26)' },
+        // Grey 500 is too faint on white (2.7 : 1); grey 600 reads at 4.6 : 1.
+        text: { hint: '#757575', danger: '#C62828' },
       },
     },
     dark: {
       palette: {
         contrastThreshold: 4.5,
-        primary: { main: '#558B2F' },
+        primary: { main: DARK_PRIMARY },
         secondary: { main: '#C0CA33' },
         button: { main: '#2E7D32', light: '#4CAF50', dark: '#1B5E20', contrastText: '#ffffff' },
+        ...MARKS,
+        gauge: { skillTrack: alpha(DARK_PRIMARY, 0.25) },
+        chat: { own: LIGHT_ACCENT, ownText: 'rgba(0, 0, 0, 0.87)', other: 'rgba(255, 255, 255, 0.16)' },
+        // The palette's error red is too dark on the dark dialog.
+        text: { hint: '#9E9E9E', danger: '#EF9A9A' },
       },
     },
   },
@@ -64,7 +106,7 @@ export const theme: Theme = createTheme({
         // A screen's title takes the focus when the screen opens, for screen readers; it is no control,
         // and a ring around it (drawn when no tap came before, as at start) would only puzzle.
         'h1[tabindex="-1"]:focus': { outline: 'none' },
-        ...(current.palette.mode === 'dark' ? { '::selection': { backgroundColor: '#4CAF50' } } : {}),
+        ...(current.palette.mode === 'dark' ? { '::selection': { backgroundColor: LIGHT_PRIMARY } } : {}),
       }),
     },
   },
@@ -110,3 +152,27 @@ export const elevationOverlay = (current: Theme, elevation: number): string => {
   const light = alpha('#fff', getOverlayAlpha(elevation));
   return `linear-gradient(${light}, ${light})`;
 };
+
+type SxStyle = ReturnType<Extract<SxProps<Theme>, (current: Theme) => unknown>>;
+
+/**
+ * An sx style made from the theme once per theme (each scheme is a theme of its own), not on every draw:
+ * for the blocks drawn often whose style puts theme values into strings.
+ */
+export function themed(make: (current: Theme) => SxStyle): (current: Theme) => SxStyle {
+  const made = new WeakMap<Theme, SxStyle>();
+  return (current) => {
+    let style = made.get(current);
+    if (style === undefined) made.set(current, (style = make(current)));
+    return style;
+  };
+}
+
+/** The colour a palette path such as `'error.main'` names, as sx reads it; for a colour inside a longer value. */
+export function paletteColor(current: Theme, path: string): string {
+  const found = path
+    .split('.')
+    .reduce<unknown>((node, key) => (node as Record<string, unknown>)?.[key], current.palette);
+  if (typeof found !== 'string') throw new Error(`no palette colour at ${path}`);
+  return found;
+}

@@ -9,11 +9,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { styled } from '@mui/material/styles';
-import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { tr } from '../../platform/translations';
 import { quietBarEvents } from './bar_events';
-import { elevationOverlay, greenText } from '../theme';
+import { elevationOverlay, greenText, themed } from '../theme';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
 import { useMessageClearance } from './message_provider';
 
@@ -67,7 +67,7 @@ const MAX_CONTENT_WIDTH = 720;
 
 // One style for the frame, its bar or rail and their links, which are plain elements: a switch then
 // only moves `aria-current` between two links, with no style to compute, no ripple and no colour fade.
-const frameStyle = memoTheme(({ theme }) => ({
+const FRAME: SxProps<Theme> = themed((theme) => ({
   display: 'flex',
   flexDirection: 'column',
   height: '100dvh',
@@ -77,12 +77,12 @@ const frameStyle = memoTheme(({ theme }) => ({
     minWidth: 0,
     minHeight: 0,
     position: 'relative',
-    paddingRight: SAFE_RIGHT,
-    paddingLeft: SAFE_LEFT,
+    pr: SAFE_RIGHT,
+    pl: SAFE_LEFT,
   },
   '&[data-rail] > main': {
-    paddingLeft: 0,
-    paddingBottom: SAFE_BOTTOM,
+    pl: 0,
+    pb: SAFE_BOTTOM,
     maxWidth: MAX_CONTENT_WIDTH,
     marginInline: 'auto',
   },
@@ -90,21 +90,25 @@ const frameStyle = memoTheme(({ theme }) => ({
     display: 'flex',
     justifyContent: 'center',
     flexShrink: 0,
-    backgroundColor: theme.palette.background.paper,
+    bgcolor: 'background.paper',
     // Lit in the dark scheme as a Paper of elevation 8 would be.
     backgroundImage: elevationOverlay(theme, 8),
-    boxShadow: theme.shadows[8],
-    paddingBottom: SAFE_BOTTOM,
-    paddingLeft: SAFE_LEFT,
-    paddingRight: SAFE_RIGHT,
+    boxShadow: 8,
+    pb: SAFE_BOTTOM,
+    pl: SAFE_LEFT,
+    pr: SAFE_RIGHT,
   },
   '&[data-rail] > nav': {
     flexDirection: 'column',
     justifyContent: 'flex-start',
     boxShadow: 'none',
     backgroundImage: 'none',
-    borderRight: `1px solid ${theme.palette.divider}`,
-    padding: `calc(8px + ${SAFE_TOP}) 0 0 ${SAFE_LEFT}`,
+    borderRight: 1,
+    borderRightColor: 'divider',
+    pt: `calc(${theme.spacing(1)} + ${SAFE_TOP})`,
+    pr: 0,
+    pb: 0,
+    pl: SAFE_LEFT,
   },
   // Every link at least 48 square, the icon over its label.
   '& > nav > a': {
@@ -117,10 +121,11 @@ const frameStyle = memoTheme(({ theme }) => ({
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
-    margin: 0,
-    padding: '0 2px',
-    color: theme.palette.text.secondary,
+    gap: 0.25,
+    m: 0,
+    py: 0,
+    px: 0.25,
+    color: 'text.secondary',
     textDecoration: 'none',
     WebkitTapHighlightColor: 'transparent',
   },
@@ -129,40 +134,22 @@ const frameStyle = memoTheme(({ theme }) => ({
     width: RAIL_WIDTH,
     height: 'auto',
     minHeight: 64,
-    padding: 4,
+    p: 0.5,
   },
   // The icons keep their size and the labels follow the browser's text size: a label of two lines still
   // fits the bar, which grows with that size too.
   '& > nav > a > svg': { fontSize: 24 },
   '& > nav > a > span:last-child': {
-    ...theme.typography.caption,
+    typography: 'caption',
     fontSize: '0.75rem',
     lineHeight: 1.5,
     textAlign: 'center',
   },
-  '& > nav > a[aria-current="page"] > span:last-child': { fontWeight: theme.typography.fontWeightBold },
-  // Over the icon's upper right corner, inside the link.
-  '& > nav > a > .badge': {
-    position: 'absolute',
-    top: 4,
-    left: 'calc(50% + 4px)',
-    minWidth: '1rem',
-    height: '1rem',
-    boxSizing: 'border-box',
-    padding: '0 0.25rem',
-    borderRadius: '0.5rem',
-    backgroundColor: theme.palette.error.main,
-    color: theme.palette.error.contrastText,
-    fontSize: '0.625rem',
-    fontWeight: theme.typography.fontWeightBold,
-    lineHeight: '1rem',
-    textAlign: 'center',
-  },
+  '& > nav > a[aria-current="page"] > span:last-child': { fontWeight: 'fontWeightBold' },
   '& > nav > a[aria-current="page"]': { color: greenText(theme) },
   '&[data-rail] > nav > a[aria-current="page"]': { boxShadow: `inset -2px 0 ${greenText(theme)}` },
   '& > nav > a:focus-visible': { outline: `2px solid ${greenText(theme)}`, outlineOffset: -4 },
 }));
-const Frame = styled('div')(frameStyle);
 
 // A click that asks for a new tab or window is the browser's.
 const opensElsewhere = (event: MouseEvent<HTMLAnchorElement>) =>
@@ -232,10 +219,10 @@ export function AdaptiveScaffold({ body, ...navigation }: AdaptiveScaffoldProps)
       : { bottom: `calc(${BAR_HEIGHT} + ${SAFE_BOTTOM})` },
   );
   return (
-    <Frame data-rail={medium ? '' : undefined}>
+    <Box data-rail={medium ? '' : undefined} sx={FRAME}>
       {medium && <Destinations {...navigation} />}
       <main>{body}</main>
       {!medium && <Destinations {...navigation} />}
-    </Frame>
+    </Box>
   );
 }

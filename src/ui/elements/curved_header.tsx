@@ -1,5 +1,6 @@
 import { useId } from 'react';
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { headerColors } from '../theme';
 
 export type PathCommand =
@@ -48,16 +49,19 @@ interface LayerProps {
   opacity: number;
 }
 
+const LAYER: SxProps<Theme> = { position: 'absolute', top: 0, left: 0, overflow: 'visible' };
+
 function CurveLayer({ clip, height, from, to, opacity }: LayerProps) {
   const gradient = useId();
   return (
-    <svg
+    <Box
+      component="svg"
       aria-hidden
       width="100%"
       height={height}
       viewBox={`0 0 ${VIEW_WIDTH} ${height}`}
       preserveAspectRatio="none"
-      style={{ position: 'absolute', top: 0, left: 0, overflow: 'visible' }}
+      sx={LAYER}
     >
       <defs>
         <linearGradient id={gradient}>
@@ -67,7 +71,7 @@ function CurveLayer({ clip, height, from, to, opacity }: LayerProps) {
       </defs>
       {/* One path: its fill's opacity looks the same as the layer's, and needs no layer of its own to paint. */}
       <path d={svgPath(clip(VIEW_WIDTH, height))} fill={`url(#${gradient})`} fillOpacity={opacity} />
-    </svg>
+    </Box>
   );
 }
 

@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
+import { theme } from '../theme';
 import { RankGauge, rankValues, ringGeometry } from './gauge';
 
-const AMBER = '#FFC107';
-const GREEN = '#4CAF50';
-const LIGHT_GREEN = '#8BC34A';
+const AMBER = 'grade.ka';
+const GREEN = 'grade.kha';
+const LIGHT_GREEN = 'grade.ko';
 
 describe('rankValues', () => {
   it.each([
@@ -58,18 +60,24 @@ describe('ringGeometry', () => {
 });
 
 describe('RankGauge', () => {
-  it('shows the rank text inside two rings in the category colour', () => {
-    const { container } = render(<RankGauge rank="គ.៧" color="#BDBDBD" />);
+  it('shows the rank text inside two rings, the arc in the category colour over a base in the divider colour', () => {
+    const { container } = render(
+      <ThemeProvider theme={theme}>
+        <RankGauge rank="គ.៧" />
+      </ThemeProvider>,
+    );
     expect(screen.getByText('គ.៧')).toBeVisible();
     const rings = container.querySelectorAll('svg');
     expect(rings).toHaveLength(2);
     // The outer (step) ring carries the arc; the inner (class) ring of category គ is the base circle alone.
-    expect(rings[0].querySelector('path')).toHaveAttribute('stroke', LIGHT_GREEN);
+    expect(rings[0].querySelector('path')).toHaveStyle({ color: theme.palette.grade.ko });
+    for (const ring of rings)
+      expect(ring.querySelector('circle')).toHaveStyle({ color: theme.palette.divider });
     expect(rings[1].querySelector('path')).toBeNull();
   });
 
   it('renders nothing for an empty rank', () => {
-    const { container } = render(<RankGauge rank="" color="#BDBDBD" />);
+    const { container } = render(<RankGauge rank="" />);
     expect(container).toBeEmptyDOMElement();
   });
 });

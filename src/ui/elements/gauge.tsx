@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
-import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 
 export interface RingGeometry {
   cx: number;
@@ -13,11 +13,11 @@ export interface RingGeometry {
 export interface RankValues {
   classValue: number;
   stepValue: number;
-  arcColor: string;
+  /** The palette path of the arcs' colour. */
+  arcColor: RankColor;
 }
 
-const RING_MARGIN = 10;
-const AMBER = '#FFC107';
+type RankColor = 'grade.ka' | 'grade.kha' | 'grade.ko';
 
 const round = (value: number): number => Number(value.toFixed(3));
 
@@ -44,53 +44,68 @@ export function ringGeometry(width: number, height: number, percentage: number):
 }
 
 interface RingProps {
-  circleColor: string;
-  completedColor: string;
   percentage: number;
   strokeWidth: number;
-  /** Size of the painted area in CSS pixels. */
-  width: number;
-  height: number;
+  /** Side of the painted square in CSS pixels. */
+  size: number;
 }
 
-/** The ring painter: lies over its positioned parent, base circle underneath, progress arc on top. */
-function Ring({ circleColor, completedColor, percentage, strokeWidth, width, height }: RingProps) {
-  const { cx, cy, r, arcPath } = ringGeometry(width, height, percentage);
-  const pen = { fill: 'none', strokeWidth, strokeLinecap: 'round' } as const;
+/**
+ * The ring painter: lies over its positioned parent, base circle underneath, progress arc on top, each in the
+ * text colour its gauge's style gives it.
+ */
+function Ring({ percentage, strokeWidth, size }: RingProps) {
+  const { cx, cy, r, arcPath } = ringGeometry(size, size, percentage);
+  const pen = { fill: 'none', stroke: 'currentColor', strokeWidth, strokeLinecap: 'round' } as const;
   return (
-    <svg
-      width={width}
-      height={height}
-      aria-hidden
-      style={{ position: 'absolute', top: 0, left: 0, overflow: 'visible', pointerEvents: 'none' }}
-    >
-      <circle cx={cx} cy={cy} r={r} stroke={circleColor} {...pen} />
-      {arcPath && <path d={arcPath} stroke={completedColor} {...pen} />}
+    <svg width={size} height={size} aria-hidden>
+      <circle cx={cx} cy={cy} r={r} {...pen} />
+      {arcPath && <path d={arcPath} {...pen} />}
     </svg>
   );
 }
 
 // The flat disc beneath the ring, as a card without elevation; the ring's svg lies over both.
-const GaugeBox = styled('div')(
-  memoTheme(({ theme }) => ({
-    position: 'relative',
-    flexShrink: 0,
-    margin: RING_MARGIN,
-    '& > div': {
-      position: 'absolute',
-      overflow: 'hidden',
-      borderRadius: '50%',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.palette.background.paper,
-      color: theme.palette.text.primary,
-    },
-  })),
-);
+const GAUGE_BOX = {
+  position: 'relative',
+  flexShrink: 0,
+  m: 1.25,
+  '& > div': {
+    position: 'absolute',
+    overflow: 'hidden',
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    bgcolor: 'background.paper',
+    color: 'text.primary',
+  },
+  '& > svg': { position: 'absolute', top: 0, left: 0, overflow: 'visible', pointerEvents: 'none' },
+} as const;
+
+// One style per kind of gauge, made once: a page draws a few kinds, many times over.
+const gaugeStyles = new Map<string, SxProps<Theme>>();
+function gaugeStyle(size: number, discInset: number, circleColor: string, completedColor: string) {
+  const key = [size, discInset, circleColor, completedColor].join(' ');
+  let style = gaugeStyles.get(key);
+  if (!style) {
+    style = {
+      ...GAUGE_BOX,
+      width: size,
+      height: size,
+      '& > div': { ...GAUGE_BOX['& > div'], inset: discInset },
+      '& > svg > circle': { color: circleColor },
+      '& > svg > path': { color: completedColor },
+    };
+    gaugeStyles.set(key, style);
+  }
+  return style;
+}
 
 interface GaugeProps {
+  /** The base circle's colour, a palette path such as `'divider'`. */
   circleColor: string;
+  /** The progress arc's colour, a palette path. */
   completedColor: string;
   percentage: number;
   radius: number;
@@ -113,38 +128,29 @@ export function Gauge({
 }: GaugeProps) {
   const size = 2 * radius;
   return (
-    <GaugeBox style={{ width: size, height: size }}>
-      <div style={{ inset: discInset }}>{children}</div>
-      <Ring
-        circleColor={circleColor}
-        completedColor={completedColor}
-        percentage={percentage}
-        strokeWidth={ringWidth}
-        width={size}
-        height={size}
-      />
-    </GaugeBox>
+    <Box sx={gaugeStyle(size, discInset, circleColor, completedColor)}>
+      <div>{children}</div>
+      <Ring percentage={percentage} strokeWidth={ringWidth} size={size} />
+    </Box>
   );
 }
 
 // The rank's two gauges, one over the other.
-const GaugePair = styled('div')(
-  memoTheme(({ theme }) => ({
-    display: 'grid',
-    width: 'fit-content',
-    placeItems: 'center',
-    '& > *': { gridArea: '1 / 1' },
-    // The ring is drawn at a fixed size: its text follows a larger text size only as far as it still fits.
-    '& span': { ...theme.typography.body2, fontSize: 'min(0.875rem, 18px)' },
-  })),
-);
+const GAUGE_PAIR: SxProps<Theme> = {
+  display: 'grid',
+  width: 'fit-content',
+  placeItems: 'center',
+  '& > *': { gridArea: '1 / 1' },
+  // The ring is drawn at a fixed size: its text follows a larger text size only as far as it still fits.
+  '& span': { typography: 'body2', fontSize: 'min(0.875rem, 18px)' },
+};
 
 type StepScale = { readonly steps: ReadonlyMap<string, number>; readonly otherwise: number };
 
-const ARC_COLORS = new Map([
-  ['ក', AMBER],
-  ['ខ', '#4CAF50'],
-  ['គ', '#8BC34A'],
+const ARC_COLORS = new Map<string, RankColor>([
+  ['ក', 'grade.ka'],
+  ['ខ', 'grade.kha'],
+  ['គ', 'grade.ko'],
 ]);
 
 const QUARTER_STEPS: StepScale = {
@@ -189,7 +195,7 @@ export function rankValues(text: string | null | undefined): RankValues | null {
   if (characters.length < 3 || characters[1] !== '.') return null;
   const [category, , classDigit] = characters;
   const stepDigit = characters[characters.length - 1];
-  const arcColor = ARC_COLORS.get(category) ?? AMBER;
+  const arcColor = ARC_COLORS.get(category) ?? 'grade.ka';
   if (category === 'គ') return { classValue: 0, stepValue: KO_STEPS.get(stepDigit) ?? 0, arcColor };
   const rankClass = category === 'ក' || category === 'ខ' ? KA_KHA_CLASSES.get(classDigit) : undefined;
   if (!rankClass) return { classValue: 0, stepValue: 0, arcColor };
@@ -198,17 +204,17 @@ export function rankValues(text: string | null | undefined): RankValues | null {
 }
 
 /** The rank gauge: the step ring around the class ring, the rank text in the middle; nothing for no rank. */
-export function RankGauge({ rank, color }: { rank: string | null | undefined; color: string }) {
+export function RankGauge({ rank }: { rank: string | null | undefined }) {
   const values = rankValues(rank);
   if (!values) return null;
   const { classValue, stepValue, arcColor } = values;
   return (
-    <GaugePair>
-      <Gauge circleColor={color} completedColor={arcColor} percentage={stepValue} radius={37} />
-      <Gauge circleColor={color} completedColor={arcColor} percentage={classValue} radius={30}>
+    <Box sx={GAUGE_PAIR}>
+      <Gauge circleColor="divider" completedColor={arcColor} percentage={stepValue} radius={37} />
+      <Gauge circleColor="divider" completedColor={arcColor} percentage={classValue} radius={30}>
         {/* A span, so that the styles a card gives its paragraphs leave the text alone. */}
         <span>{rank}</span>
       </Gauge>
-    </GaugePair>
+    </Box>
   );
 }

@@ -8,7 +8,7 @@ import { tr } from '../../platform/translations';
  */
 export function LoadingIndicator({ visible }: { visible: boolean }) {
   return (
-    <Box sx={{ width: '50vw', height: 4, mx: 'auto', mt: '5px', mb: '10px' }} aria-hidden={!visible}>
+    <Box sx={{ width: '50vw', height: 4, mx: 'auto', mt: 0.625, mb: 1.25 }} aria-hidden={!visible}>
       {visible && <LinearProgress aria-label={tr('label.Loading')} />}
     </Box>
   );

@@ -1,16 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { keyframes, styled } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { keyframes, type SxProps, type Theme } from '@mui/material/styles';
 
 const grow = keyframes`from { opacity: 0; transform: scale(0.75); }`;
 const fade = keyframes`to { opacity: 0; transform: scale(0.9); }`;
 const ENTER_MS = 225;
 const EXIT_MS = 195;
 
-const Motion = styled('div')({
+const MOTION: SxProps<Theme> = {
   animation: `${grow} ${ENTER_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
   '&[data-leaving]': { animation: `${fade} ${EXIT_MS}ms cubic-bezier(0.4, 0, 1, 1) forwards` },
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-});
+};
 
 interface MessageMotionProps {
   in?: boolean;
@@ -37,5 +38,9 @@ export function MessageMotion({ in: shown = false, onEnter, onExited, children }
     const timer = setTimeout(() => handlers.current.onExited?.(), EXIT_MS);
     return () => clearTimeout(timer);
   }, [shown]);
-  return <Motion data-leaving={shown ? undefined : ''}>{children}</Motion>;
+  return (
+    <Box sx={MOTION} data-leaving={shown ? undefined : ''}>
+      {children}
+    </Box>
+  );
 }

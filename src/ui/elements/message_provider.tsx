@@ -67,8 +67,8 @@ export function MessageProvider({ children }: { children: ReactNode }) {
         message={message && <MessageText {...message} />}
         slots={{ transition: MessageMotion }}
         sx={{
-          bottom: `calc(8px + ${bottom} + ${claimed ? '0px' : SAFE_BOTTOM})`,
-          left: `calc(8px + ${left})`,
+          bottom: (theme) => `calc(${theme.spacing(1)} + ${bottom} + ${claimed ? '0px' : SAFE_BOTTOM})`,
+          left: (theme) => `calc(${theme.spacing(1)} + ${left})`,
         }}
       />
     </MessageContext.Provider>
@@ -82,7 +82,7 @@ function MessageText({ text, tone }: { text: string; tone: MessageTone }) {
   return (
     <Box
       component="span"
-      sx={{ fontSize: '0.9375rem', display: 'inline-flex', alignItems: 'center', gap: '4px' }}
+      sx={{ fontSize: '0.9375rem', display: 'inline-flex', alignItems: 'center', gap: 0.5 }}
     >
       {tone === 'error' ? (
         <ErrorOutlineIcon fontSize="small" sx={{ color: errorRed }} />

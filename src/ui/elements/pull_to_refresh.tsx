@@ -79,30 +79,31 @@ export function PullToRefresh({ onPull, sx, role, ref, children }: PullToRefresh
 /** How far the finger must pull, in pixels, for a release to ask again. */
 export const PULL_DUE = 64;
 
+const SPINNER_ROW: SxProps<Theme> = {
+  position: 'sticky',
+  top: 0,
+  height: 0,
+  zIndex: 1,
+  display: 'flex',
+  justifyContent: 'center',
+  // In a list that grows upwards the sticky top is its other end: the spinner keeps to the view's top.
+  order: 999,
+};
+const SPINNER: SxProps<Theme> = {
+  p: 1,
+  borderRadius: '50%',
+  bgcolor: 'background.paper',
+  boxShadow: 3,
+  display: 'flex',
+};
+const SPINNER_GAP = 8;
+
 function PullSpinner({ pull }: { pull: Pull }) {
+  // Inline: the place follows the finger, and a style class for each would pile up.
+  const place = { marginTop: Math.min(pull.distance, PULL_DUE) / 2 + SPINNER_GAP };
   return (
-    <Box
-      sx={{
-        position: 'sticky',
-        top: 0,
-        height: 0,
-        zIndex: 1,
-        display: 'flex',
-        justifyContent: 'center',
-        // In a list that grows upwards the sticky top is its other end: the spinner keeps to the view's top.
-        order: 999,
-      }}
-    >
-      <Box
-        sx={{
-          mt: `${Math.min(pull.distance, PULL_DUE) / 2 + 8}px`,
-          p: 1,
-          borderRadius: '50%',
-          bgcolor: 'background.paper',
-          boxShadow: 3,
-          display: 'flex',
-        }}
-      >
+    <Box sx={SPINNER_ROW}>
+      <Box sx={SPINNER} style={place}>
         <CircularProgress
           size={24}
           variant={pull.refreshing ? 'indeterminate' : 'determinate'}

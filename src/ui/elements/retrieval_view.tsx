@@ -6,6 +6,8 @@ import { OfflineNote } from './offline_note';
 import { PullToRefresh } from './pull_to_refresh';
 import { FailureView, WaitingView } from './waiting_view';
 
+const CONTENTS = { display: 'contents' };
+
 interface RetrievalViewProps<T> {
   view: RecordView<T>;
   children: (part: T) => ReactNode;
@@ -27,7 +29,7 @@ export function RetrievalView<T>({ view, children }: RetrievalViewProps<T>) {
     case 'record':
       return (
         // Laid out as if it were not there: the page keeps its own heights.
-        <PullToRefresh onPull={view.ask} sx={{ display: 'contents' }}>
+        <PullToRefresh onPull={view.ask} sx={CONTENTS}>
           {view.fetchedAt && <OfflineNote since={view.fetchedAt} onRetry={view.ask} />}
           {children(view.part)}
         </PullToRefresh>

@@ -29,7 +29,7 @@ export interface RoundFieldProps {
 }
 
 const ROUND = {
-  '& .MuiOutlinedInput-root': { borderRadius: '30px' },
+  '& .MuiOutlinedInput-root': { borderRadius: 7.5 },
   // The palette's green is a surface colour, too light for the small label and the focus ring on white.
   '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: greenText },
   '& .Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: greenText },
@@ -38,8 +38,8 @@ const ROUND = {
   '& input': { p: '0.625em' },
   // Label and notch clear of the rounded corner; the label centred on the border.
   '& .MuiInputLabel-shrink': { transform: 'translate(26px, -0.54em) scale(0.75)' },
-  '& .MuiOutlinedInput-notchedOutline': { px: '20px' },
-  '& .MuiFormHelperText-root': { mx: '26px' },
+  '& .MuiOutlinedInput-notchedOutline': { px: 2.5 },
+  '& .MuiFormHelperText-root': { mx: 3.25 },
 };
 
 /** A form's text field: outlined, rounded at both ends, its icon at the leading edge. */
@@ -105,7 +105,7 @@ export function PasswordField(props: RoundFieldProps) {
           aria-pressed={shown}
           onClick={() => setShown(!shown)}
           // A touch target of 44 × 44.
-          sx={{ p: '10px' }}
+          sx={{ p: 1.25 }}
         >
           {shown ? <VisibilityOffIcon /> : <VisibilityIcon />}
         </IconButton>

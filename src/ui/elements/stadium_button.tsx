@@ -10,7 +10,7 @@ export function StadiumButton({ children }: { children: ReactNode }) {
       variant="contained"
       color="button"
       // 17 px at the browser's usual size, and with the user's own font size.
-      sx={{ borderRadius: 999, fontSize: '1.0625rem', p: '7px' }}
+      sx={{ borderRadius: 999, fontSize: '1.0625rem', p: 0.875 }}
     >
       {children}
     </Button>

@@ -4,7 +4,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import { tr } from '../../platform/translations';
-import { RED } from '../theme';
 
 /** A circular progress indicator above "awaiting result". */
 export function WaitingView({ size = 60 }: { size?: number }) {
@@ -16,12 +15,14 @@ export function WaitingView({ size = 60 }: { size?: number }) {
   );
 }
 
+const FAILURE_ICON = { fontSize: 60, color: 'icon.failure' };
+
 /** A red cross in a circle above a short text: a failed or refused request; with `onRetry`, a way to ask again. */
 export function FailureView({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>
       <Box role="alert" sx={{ display: 'contents' }}>
-        <HighlightOffIcon sx={{ fontSize: 60, color: RED }} />
+        <HighlightOffIcon sx={FAILURE_ICON} />
         <Typography sx={{ mt: 2 }}>{text}</Typography>
       </Box>
       {onRetry && (

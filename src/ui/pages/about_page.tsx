@@ -46,7 +46,7 @@ const MEMBERS: Member[] = [
 export function AboutPage() {
   return (
     <Screen topBar={<GradientAppBar title={tr('label.About')} back />}>
-      <Box sx={{ display: 'flex', justifyContent: 'center', my: '10px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: 1.25 }}>
         <Logo radius={90} elevation={5} />
       </Box>
       <InformationBlock />
@@ -62,16 +62,7 @@ function InformationBlock() {
       <Typography variant="h6" component="p">
         {tr('label.TARN')}
       </Typography>
-      {/* Grey 500 is too faint on white to read (2.7 : 1); the light scheme takes grey 600 (4.6 : 1). */}
-      <Typography
-        sx={(theme) => ({
-          color: '#757575',
-          fontStyle: 'italic',
-          ...theme.applyStyles('dark', { color: '#9E9E9E' }),
-        })}
-      >
-        {tr('label.Version')}
-      </Typography>
+      <Typography sx={{ color: 'text.hint', fontStyle: 'italic' }}>{tr('label.Version')}</Typography>
       <Typography sx={{ mt: 2 }}>រៀបចំដោយ</Typography>
       <Typography>{ORGANISATION}</Typography>
       <Typography>{PERSONNEL_DEPARTMENT}</Typography>
@@ -91,7 +82,7 @@ function DevelopmentUnit() {
         <List disablePadding>
           {MEMBERS.map((member, index) => (
             <Fragment key={member.name}>
-              {index > 0 && <Divider component="li" aria-hidden sx={{ ml: '75px', mr: '10px' }} />}
+              {index > 0 && <Divider component="li" aria-hidden sx={{ ml: 9.375, mr: 1.25 }} />}
               <MemberRow member={member} />
             </Fragment>
           ))}

@@ -25,7 +25,7 @@ export function ChangePasswordPage() {
           event.preventDefault();
           state.submit();
         }}
-        sx={{ maxWidth: 480, mx: 'auto', px: '10px' }}
+        sx={{ maxWidth: 480, mx: 'auto', px: 1.25 }}
       >
         <PasswordField
           label={tr('label.Current Password')}
@@ -57,10 +57,10 @@ export function ChangePasswordPage() {
           autoComplete="new-password"
           inputRef={confirmationInput}
           error={state.messages.confirmation}
-          sx={{ mt: '1.25rem', mb: '15px' }}
+          sx={{ mt: '1.25rem', mb: 1.875 }}
         />
         <LoadingIndicator visible={state.progress} />
-        <Box sx={{ my: '10px' }}>
+        <Box sx={{ my: 1.25 }}>
           <StadiumButton>{tr('label.OK')}</StadiumButton>
         </Box>
       </Box>

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import { chatRows, type ChatMessage, type ChatSide } from '../../chat/chat_message';
@@ -27,8 +28,6 @@ import { useMessageClearance } from '../elements/message_provider';
 import { VISUALLY_HIDDEN } from '../elements/visually_hidden';
 import { ChatMessageText } from './chat_message_text';
 
-const SEND_GREEN = '#4CAF50';
-const OWN_BUBBLE = '#8BC34A';
 // A tenth of the screen, and never lower than a comfortable line to type in.
 const INPUT_AREA_HEIGHT = 'max(56px, 9dvh)';
 
@@ -66,6 +65,15 @@ export function MessageArea({ chat }: { chat: Pick<ChatState, 'history' | 'failu
   );
 }
 
+const LOG: SxProps<Theme> = {
+  height: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column-reverse',
+};
+const FIRST_MESSAGE: SxProps<Theme> = { m: 'auto', px: 4 };
+const MESSAGES: SxProps<Theme> = { listStyle: 'none', m: 0, p: 1, display: 'grid', gap: 1 };
+
 function MessageList({ history, ask }: { history: readonly ChatMessage[]; ask: Ask }) {
   const timeline = useMemo(() => chatTimeline(chatRows(history, settings.roomOwner.userName)), [history]);
   const scroller = useRef<HTMLDivElement>(null);
@@ -76,18 +84,13 @@ function MessageList({ history, ask }: { history: readonly ChatMessage[]; ask: A
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [newestKey]);
   return (
-    <PullToRefresh
-      ref={scroller}
-      role="log"
-      onPull={ask}
-      sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
-    >
+    <PullToRefresh ref={scroller} role="log" onPull={ask} sx={LOG}>
       {timeline.length === 0 ? (
-        <Typography align="center" color="text.secondary" sx={{ m: 'auto', px: 4 }}>
+        <Typography align="center" color="text.secondary" sx={FIRST_MESSAGE}>
           {tr('chat.First Message')}
         </Typography>
       ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1, display: 'grid', gap: 1 }}>
+        <Box component="ul" sx={MESSAGES}>
           {timeline.map((entry) =>
             entry.kind === 'day' ? (
               <DaySeparator key={entry.key} day={entry.day} />
@@ -106,14 +109,20 @@ function MessageList({ history, ask }: { history: readonly ChatMessage[]; ask: A
   );
 }
 
+const DAY_ROW: SxProps<Theme> = { display: 'flex', justifyContent: 'center', my: 0.5 };
+const DAY: SxProps<Theme> = {
+  fontSize: '0.75rem',
+  px: 1.5,
+  py: 0.25,
+  borderRadius: 4,
+  bgcolor: 'action.selected',
+};
+
 /** The day of the messages below it, between the days of a conversation. */
 const DaySeparator = memo(function DaySeparator({ day }: { day: string }) {
   return (
-    <Box component="li" sx={{ display: 'flex', justifyContent: 'center', my: 0.5 }}>
-      <Typography
-        component="span"
-        sx={{ fontSize: '0.75rem', px: 1.5, py: 0.25, borderRadius: 4, bgcolor: 'action.selected' }}
-      >
+    <Box component="li" sx={DAY_ROW}>
+      <Typography component="span" sx={DAY}>
         {day}
       </Typography>
     </Box>
@@ -127,31 +136,33 @@ interface SingleMessageProps {
   at: number;
 }
 
+// The corner a bubble points from, at the sender's side, is the small one.
+const SMALL_CORNER = ({ shape }: Theme) => shape.borderRadius;
+const BUBBLE = { width: '80%', px: 1.5, py: 1, borderRadius: 4 } as const;
+const SIDES: Record<ChatSide, { row: SxProps<Theme>; bubble: SxProps<Theme> }> = {
+  right: {
+    row: { display: 'flex', justifyContent: 'flex-end' },
+    bubble: { ...BUBBLE, borderTopRightRadius: SMALL_CORNER, bgcolor: 'chat.own', color: 'chat.ownText' },
+  },
+  left: {
+    row: { display: 'flex', justifyContent: 'flex-start' },
+    bubble: { ...BUBBLE, borderTopLeftRadius: SMALL_CORNER, bgcolor: 'chat.other', color: 'text.primary' },
+  },
+};
+const TIME: SxProps<Theme> = { display: 'block', fontSize: '0.6875rem', textAlign: 'right', mt: 0.5 };
+
 /** One message: a bubble 80 % wide, the HR office's on the left in grey, the user's on the right in green. */
 export const SingleMessage = memo(function SingleMessage({ side, msg, at }: SingleMessageProps) {
   const own = side === 'right';
+  const { row, bubble } = SIDES[side];
   return (
-    <Box component="li" sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start' }}>
-      <Box
-        sx={(theme) => ({
-          width: '80%',
-          px: 1.5,
-          py: 1,
-          borderRadius: own ? '16px 4px 16px 16px' : '4px 16px 16px 16px',
-          bgcolor: own ? OWN_BUBBLE : 'rgba(0, 0, 0, 0.26)',
-          color: own ? 'rgba(0, 0, 0, 0.87)' : 'text.primary',
-          ...theme.applyStyles('dark', own ? {} : { bgcolor: 'rgba(255, 255, 255, 0.16)' }),
-        })}
-      >
+    <Box component="li" sx={row}>
+      <Box sx={bubble}>
         <Box component="span" sx={VISUALLY_HIDDEN}>
           {tr(own ? 'chat.Me' : 'chat.HR Office')}
         </Box>
         <ChatMessageText text={msg} />
-        <Typography
-          component="time"
-          dateTime={new Date(at).toISOString()}
-          sx={{ display: 'block', fontSize: '0.6875rem', textAlign: 'right', mt: 0.5 }}
-        >
+        <Typography component="time" dateTime={new Date(at).toISOString()} sx={TIME}>
           {momentParts(at).clock}
         </Typography>
       </Box>
@@ -277,10 +288,12 @@ function ChatInput({ value, onChange }: { value: string; onChange: (text: string
   );
 }
 
+const SEND_ICON: SxProps<Theme> = { fontSize: 24, color: 'primary.main' };
+
 function SendButton({ onClick }: { onClick: () => void }) {
   return (
     <IconButton aria-label={tr('chat.Send')} onClick={onClick} sx={{ width: 48, height: 48 }}>
-      <SendIcon sx={{ fontSize: 24, color: SEND_GREEN }} />
+      <SendIcon sx={SEND_ICON} />
     </IconButton>
   );
 }

@@ -166,14 +166,14 @@ const BlankForms = memo(function BlankForms() {
         {tr('document.Fillable Forms')}
       </Typography>
       <List disablePadding>
-        <Divider component="li" aria-hidden sx={{ mx: '10px' }} />
+        <Divider component="li" aria-hidden sx={{ mx: 1.25 }} />
         {blankForms().map((form, index) => (
           <Fragment key={form.title}>
-            {index > 0 && <Divider component="li" aria-hidden sx={{ ml: '70px' }} />}
+            {index > 0 && <Divider component="li" aria-hidden sx={{ ml: 8.75 }} />}
             <EntryRow icon={<DescriptionIcon />} title={tr(form.title)} onClick={opener(form.address)} />
           </Fragment>
         ))}
-        <Divider component="li" aria-hidden sx={{ mx: '10px' }} />
+        <Divider component="li" aria-hidden sx={{ mx: 1.25 }} />
       </List>
     </>
   );

@@ -5,7 +5,7 @@ import { PersonalData } from '../../models/personal_info';
 import fullRecord from '../../models/fixtures/personal_data_full.json';
 import { renderScreen } from '../../test/render_app';
 import { answerRecord, type RecordAnswer } from '../../test/record_answers';
-import { RED, theme } from '../theme';
+import { theme } from '../theme';
 import { EducationInfoPage } from './education_info_page';
 
 vi.mock('../../state/use_record', () => ({ useRecord: vi.fn() }));
@@ -39,8 +39,13 @@ describe('EducationInfoPage', () => {
       state: 'record',
       data: language({ reading: 100, writing: 75, speaking: 50, listening: 0 }),
     });
-    // An arc in the accent colour over each ring but the empty one.
-    expect(container.querySelectorAll(`path[stroke="${theme.palette.secondary.main}"]`)).toHaveLength(3);
+    // An arc in the accent colour over each ring but the empty one, on a track of pale primary.
+    const arcs = [...container.querySelectorAll('svg[width] > path')];
+    expect(arcs).toHaveLength(3);
+    for (const arc of arcs) expect(arc).toHaveStyle({ color: theme.palette.secondary.main });
+    expect(container.querySelector('svg[width] > circle')).toHaveStyle({
+      color: theme.palette.gauge.skillTrack,
+    });
 
     const speaking = screen.getByRole('img', { name: 'និយាយ : ល្អបង្គួរ' });
     await userEvent.hover(speaking);
@@ -60,7 +65,7 @@ describe('EducationInfoPage', () => {
     showEducation(retrieval);
     const failure = screen.getByRole('alert');
     expect(failure).toHaveTextContent(new RegExp(`^${text}$`));
-    expect(failure.querySelector('svg')).toHaveStyle({ color: RED });
+    expect(failure.querySelector('svg')).toHaveStyle({ color: theme.palette.icon.failure });
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
   });
 

@@ -5,7 +5,6 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
-import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import BookmarkIcon from '@mui/icons-material/Bookmark';
 import EditIcon from '@mui/icons-material/Edit';
@@ -74,7 +73,7 @@ function EducationRowView({ row }: { row: EducationRow }) {
     case 'language':
       return (
         <ListItem
-          sx={{ px: '10px', display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', justifyItems: 'center' }}
+          sx={{ px: 1.25, display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', justifyItems: 'center' }}
         >
           <Chip label={row.name} sx={{ bgcolor: 'background.paper', boxShadow: 1, maxWidth: '100%' }} />
           {row.skills.map((gauge) => (
@@ -89,7 +88,6 @@ function EducationRowView({ row }: { row: EducationRow }) {
 
 /** A skill's ring; its icon names the skill and level on a long press or keyboard focus. */
 function SkillRing({ gauge: { skill, percentage, label } }: { gauge: SkillGauge }) {
-  const { palette } = useTheme();
   const Icon = SKILL_ICONS[skill];
   const icon = (
     <Tooltip title={label}>
@@ -103,12 +101,10 @@ function SkillRing({ gauge: { skill, percentage, label } }: { gauge: SkillGauge 
       </Box>
     </Tooltip>
   );
-  // A pale tint of the primary colour, so that the accent arc stands out against it.
-  const base = alpha(palette.primary.main, 0.25);
   return (
     <Gauge
-      circleColor={base}
-      completedColor={palette.secondary.main}
+      circleColor="gauge.skillTrack"
+      completedColor="secondary.main"
       percentage={percentage}
       radius={20}
       discInset={0}

@@ -5,7 +5,7 @@ import { PersonalData } from '../../models/personal_info';
 import fullRecord from '../../models/fixtures/personal_data_full.json';
 import { renderScreen } from '../../test/render_app';
 import { answerRecord, type RecordAnswer } from '../../test/record_answers';
-import { RED } from '../theme';
+import { theme } from '../theme';
 import { FamilyInfoPage } from './family_info_page';
 
 vi.mock('../../state/use_record', () => ({ useRecord: vi.fn() }));
@@ -66,7 +66,7 @@ describe('FamilyInfoPage', () => {
     showFamily(retrieval);
     const failure = screen.getByRole('alert');
     expect(failure).toHaveTextContent(new RegExp(`^${text}$`));
-    expect(failure.querySelector('svg')).toHaveStyle({ color: RED });
+    expect(failure.querySelector('svg')).toHaveStyle({ color: theme.palette.icon.failure });
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
   });
 

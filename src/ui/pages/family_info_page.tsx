@@ -17,7 +17,6 @@ import PersonIcon from '@mui/icons-material/Person';
 import { tr } from '../../platform/translations';
 import type { PersonalData } from '../../models/personal_info';
 import { useRecord } from '../../state/use_record';
-import { FEMALE_PINK, MALE_BLUE, RED } from '../theme';
 import {
   familyRows,
   isAlive,
@@ -30,13 +29,13 @@ import { HeartInCircleIcon } from './record/record_icons';
 import { RecordList, RecordScreen, ThickDivider } from './record/record_screen';
 import { todayText } from './validity';
 
-const TINTS: Record<Tint, string> = { male: MALE_BLUE, female: FEMALE_PINK };
+const TINTS: Record<Tint, string> = { male: 'gender.male', female: 'gender.female' };
 
 const SECTION_ICONS: Record<SectionIcon, { Icon: ComponentType<SvgIconProps>; color: string }> = {
   parents: { Icon: PeopleIcon, color: 'primary.main' },
   siblings: { Icon: GroupsIcon, color: 'primary.main' },
-  spouse: { Icon: FavoriteIcon, color: RED },
-  children: { Icon: HeartInCircleIcon, color: RED },
+  spouse: { Icon: FavoriteIcon, color: 'icon.heart' },
+  children: { Icon: HeartInCircleIcon, color: 'icon.heart' },
 };
 
 const ICON_SIZE = 35;

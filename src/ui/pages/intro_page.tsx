@@ -20,7 +20,7 @@ export function IntroPage() {
 /** One paragraph of three green runs, only the name in bold; pre-wrap keeps the tabs and line breaks. */
 function Preface() {
   return (
-    <Box component="p" sx={{ m: '10px', whiteSpace: 'pre-wrap', fontSize: '1rem', color: greenText }}>
+    <Box component="p" sx={{ m: 1.25, whiteSpace: 'pre-wrap', fontSize: '1rem', color: greenText }}>
       <span>{INTRODUCTION.beforeName}</span>
       <Box component="span" sx={{ fontWeight: 700 }}>
         {INTRODUCTION.name}

@@ -47,7 +47,7 @@ export function LoginPage() {
           event.preventDefault();
           state.submit();
         }}
-        sx={{ px: '30px', pt: '5px', maxWidth: 420, boxSizing: 'content-box', mx: 'auto' }}
+        sx={{ px: 3.75, pt: 0.625, maxWidth: 420, boxSizing: 'content-box', mx: 'auto' }}
       >
         <RoundField
           label={tr('label.User Account')}
@@ -78,7 +78,7 @@ export function LoginPage() {
   );
 }
 
-const FIELD_SPACE = { mb: '15px' };
+const FIELD_SPACE = { mb: 1.875 };
 
 function LoginHeader() {
   const height = useScreenHeight();
@@ -90,8 +90,8 @@ function LoginHeader() {
           position: 'relative',
           display: 'flex',
           justifyContent: 'center',
-          pt: `calc(40px + ${SAFE_TOP})`,
-          pb: '10px',
+          pt: (theme) => `calc(${theme.spacing(5)} + ${SAFE_TOP})`,
+          pb: 1.25,
         }}
       >
         <Logo radius={75} elevation={2} />
@@ -110,7 +110,7 @@ function AboutButton() {
   const navigator = useNavigator();
   const openIntro = () => navigator.open({ name: 'intro' });
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', mt: '100px', pb: 2 }}>
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 12.5, pb: 2 }}>
       <LazyTooltip title={tr('label.About')}>
         <IconButton onClick={openIntro} aria-label={tr('label.About')}>
           <InfoOutlinedIcon sx={{ fontSize: 24 }} />

@@ -61,7 +61,8 @@ describe('Home', () => {
       const validity = screen.getByRole('link', { name: NOTIFICATION });
       await screen.findByRole('group', { name: 'ប័ណ្ណ និងលេខសម្គាល់' });
       expect(validity).toHaveAccessibleDescription(count ? `ប័ណ្ណផុត ឬជិតផុតសុពលភាព: ${count}` : '');
-      expect(validity.querySelector('.badge [aria-hidden]')?.textContent ?? null).toBe(count);
+      const badge = document.getElementById(validity.getAttribute('aria-describedby')!);
+      expect(badge?.querySelector('[aria-hidden]')?.textContent ?? null).toBe(count);
       // The badge asks for no record of its own.
       expect(getData).toHaveBeenCalledTimes(1);
     },

@@ -1,4 +1,6 @@
-import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { KeptScreen } from '../../platform/kept_screen';
 import { useNavigator, useRoute } from '../../routes/navigation';
 import { DESTINATIONS, homeAt, pathOf } from '../../routes/routes';
@@ -54,6 +56,25 @@ function ValidityBadge({ id }: { id: string }) {
   return useSignedIn() ? <ValidityCount id={id} /> : null;
 }
 
+// Over the icon's upper right corner, inside the link.
+const BADGE: SxProps<Theme> = {
+  position: 'absolute',
+  top: 4,
+  left: 'calc(50% + 4px)',
+  minWidth: '1rem',
+  height: '1rem',
+  boxSizing: 'border-box',
+  px: '0.25rem',
+  py: 0,
+  borderRadius: '0.5rem',
+  bgcolor: 'error.main',
+  color: 'error.contrastText',
+  fontSize: '0.625rem',
+  fontWeight: 'fontWeightBold',
+  lineHeight: '1rem',
+  textAlign: 'center',
+};
+
 // Wrapped within its one pixel: on one line, at a large text size it would reach past the screen's edge.
 const BADGE_DESCRIPTION = { ...VISUALLY_HIDDEN, whiteSpace: 'normal' } as const;
 
@@ -64,16 +85,12 @@ function ValidityCount({ id }: { id: string }) {
   const count = useMemo(() => (info ? alertCount(info, today) : 0), [info, today]);
   if (count === 0) return null;
   return (
-    <span id={id} className="badge">
+    <Box component="span" id={id} sx={BADGE}>
       <span aria-hidden>{count}</span>
-      <span style={BADGE_DESCRIPTION}>{`${tr('label.Cards Expiring')}: ${count}`}</span>
-    </span>
+      <Box component="span" sx={BADGE_DESCRIPTION}>{`${tr('label.Cards Expiring')}: ${count}`}</Box>
+    </Box>
   );
 }
-
-// Each page scrolls on its own, so its place is kept while another is shown. Inline style: no style class
-// to make or look up on a switch.
-const SLOT: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
 
 /**
  * The page of a destination (any index but 1 to 3 is the profile); a new generation makes it fetch again.
@@ -117,7 +134,7 @@ export function Home() {
   return (
     <AdaptiveScaffold
       body={[...(signedIn ? state.generations : [])].map(([index, generation]) => (
-        <KeptScreen key={index} shown={index === state.selectedIndex} style={SLOT}>
+        <KeptScreen key={index} shown={index === state.selectedIndex} scrolls>
           <Destination index={index} generation={generation} />
         </KeptScreen>
       ))}

@@ -5,7 +5,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useTheme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
@@ -15,7 +15,7 @@ import type { RecordView } from '../../state/record_view';
 import { useRecord } from '../../state/use_record';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { RetrievalView } from '../elements/retrieval_view';
-import { ExpiryAlertIcon, expiryColor } from './expiry_alert';
+import { ExpiryAlertIcon, EXPIRY_COLORS } from './expiry_alert';
 import {
   expiryStatus,
   fillColor,
@@ -24,6 +24,7 @@ import {
   todayText,
   validityRows,
   type ExpiryStatus,
+  type FillColor,
   type ValidityRow,
 } from './validity';
 
@@ -69,27 +70,49 @@ function validityStatus(row: ValidityRow): string {
 }
 
 function ValidityRowView({ row }: { row: ValidityRow }) {
-  const { palette } = useTheme();
   return (
     <MeterBar
       icon={row.expired ? <HourglassBottomIcon /> : <HourglassTopIcon />}
       label={row.title}
       expiredDate={validityStatus(row)}
       completionPercentage={fillFraction(row.days)}
-      completeColor={fillColor(row.days, { primary: palette.primary.main, accent: palette.secondary.main })}
-      remainingColor={palette.divider}
+      completeColor={fillColor(row.days)}
       status={expiryStatus(row.days)}
     />
   );
 }
+
+const barStyle = (fill: FillColor): SxProps<Theme> => ({
+  height: 8,
+  borderRadius: 4,
+  bgcolor: 'divider',
+  '& .MuiLinearProgress-bar': { bgcolor: fill },
+});
+const BAR_STYLES: Record<FillColor, SxProps<Theme>> = {
+  'primary.main': barStyle('primary.main'),
+  'secondary.main': barStyle('secondary.main'),
+  'expiry.halfYear': barStyle('expiry.halfYear'),
+  'expiry.quarter': barStyle('expiry.quarter'),
+};
+
+const statusLine = (status: ExpiryStatus): SxProps<Theme> => ({
+  mt: 1,
+  color: status === 'valid' ? undefined : EXPIRY_COLORS[status],
+  display: 'flex',
+  gap: 0.5,
+});
+const STATUS_LINES: Record<ExpiryStatus, SxProps<Theme>> = {
+  valid: statusLine('valid'),
+  soon: statusLine('soon'),
+  expired: statusLine('expired'),
+};
 
 interface MeterBarProps {
   icon?: ReactElement;
   label: string;
   expiredDate: string;
   completionPercentage: number;
-  completeColor: string;
-  remainingColor: string;
+  completeColor: FillColor;
   /** Marks the text of an expired or soon-due document in its colour, after an alert icon. */
   status?: ExpiryStatus;
 }
@@ -101,10 +124,8 @@ function MeterBar({
   expiredDate,
   completionPercentage,
   completeColor,
-  remainingColor,
   status = 'valid',
 }: MeterBarProps) {
-  const { palette } = useTheme();
   return (
     <ListItem>
       <ListItemIcon>{icon}</ListItemIcon>
@@ -115,16 +136,11 @@ function MeterBar({
             variant="determinate"
             value={completionPercentage * 100}
             aria-label={label}
-            sx={{
-              height: 8,
-              borderRadius: 4,
-              backgroundColor: remainingColor,
-              '& .MuiLinearProgress-bar': { backgroundColor: completeColor },
-            }}
+            sx={BAR_STYLES[completeColor]}
           />
         }
         secondary={
-          <Box sx={{ mt: 1, color: expiryColor(palette, status), display: 'flex', gap: 0.5 }}>
+          <Box sx={STATUS_LINES[status]}>
             <ExpiryAlertIcon status={status} fontSize="small" />
             {`${label} (${expiredDate})`}
           </Box>

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { PersonalData } from '../../models/personal_info';
 import fullRecord from '../../models/fixtures/personal_data_full.json';
 import { renderScreen } from '../../test/render_app';
-import { FEMALE_PINK, MALE_BLUE, RED } from '../theme';
+import { theme } from '../theme';
 import { PersonalInfoPage } from './personal_info_page';
 import { answerRecord, type RecordAnswer } from '../../test/record_answers';
 
@@ -108,9 +108,9 @@ describe('PersonalInfoPage', () => {
   });
 
   it.each([
-    [1, MALE_BLUE],
-    [2, FEMALE_PINK],
-    [null, FEMALE_PINK],
+    [1, theme.palette.gender.male],
+    [2, theme.palette.gender.female],
+    [null, theme.palette.gender.female],
   ])('colours the English name icon for gender %j', (gender, color) => {
     showProfile(withInfo({ last_name_en: 'SOK', first_name_en: 'DARA', gender }));
     // The chip is the label's parent; its icon sits beside the label.
@@ -132,7 +132,7 @@ describe('PersonalInfoPage', () => {
     showProfile(retrieval);
     const failure = screen.getByRole('alert');
     expect(failure).toHaveTextContent(new RegExp(`^${text}$`));
-    expect(failure.querySelector('svg')).toHaveStyle({ color: RED });
+    expect(failure.querySelector('svg')).toHaveStyle({ color: theme.palette.icon.failure });
     expect(screen.queryByRole('heading')).toBeNull();
     expect(chatButton()).toBeEnabled();
   });

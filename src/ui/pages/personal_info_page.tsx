@@ -55,6 +55,9 @@ const ProfileView = memo(function ProfileView({ view }: { view: RecordView<Perso
   );
 });
 
+const CHAT_BUTTON = { p: 0.5 };
+const CHAT_ICON = { fontSize: 30 };
+
 /** Opens the chat; carries the number of HR replies that came after the newest one seen there. */
 function ChatButton() {
   const navigator = useNavigator();
@@ -65,10 +68,10 @@ function ChatButton() {
       color="inherit"
       aria-label={unread > 0 ? `${title} (${tr('chat.New Replies')} ${unread})` : title}
       onClick={() => navigator.open({ name: 'chat' })}
-      sx={{ p: 0.5 }}
+      sx={CHAT_BUTTON}
     >
       <UnreadBadge count={unread}>
-        <ForumIcon sx={{ fontSize: 30 }} />
+        <ForumIcon sx={CHAT_ICON} />
       </UnreadBadge>
     </IconButton>
   );

@@ -45,7 +45,7 @@ export function PrintSetting({ range, onRangeChange }: PrintSettingProps) {
   const { top, bottom } = printMargins(range);
   return (
     <CollapsibleGroup title={tr('document.CV')} expandIcon={<Crop169Icon />}>
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '72px', pb: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 9, pb: 2 }}>
         {/* At least 140 high: with a larger text size the margin bands grow and the page with them. */}
         <Paper elevation={2} sx={{ width: 100, minHeight: 140, display: 'flex', flexDirection: 'column' }}>
           <MarginBand icon={<VerticalAlignBottomIcon fontSize="small" />} value={top} />

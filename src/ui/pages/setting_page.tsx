@@ -15,7 +15,6 @@ import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import DriveFileRenameOutlineIcon from '@mui/icons-material/DriveFileRenameOutline';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
-import type { Theme } from '@mui/material/styles';
 import { detached } from '../../platform/log';
 import { useBackInterceptor } from '../../platform/shown_screen';
 import { useNavigator } from '../../routes/navigation';
@@ -23,12 +22,12 @@ import { tr } from '../../platform/translations';
 import { useSession } from '../../session/session_provider';
 import { GradientAppBar } from '../elements/gradient_app_bar';
 import { SAFE_LEFT, SAFE_RIGHT } from '../elements/screen';
-import { RED } from '../theme';
 import { useSignOutOrSay } from '../use_sign_out';
 import { EntryRow } from './entry_row';
 
-const OUTER_DIVIDER = { mx: '10px' };
-const INNER_DIVIDER = { ml: '70px', mr: '10px' };
+const OUTER_DIVIDER = { mx: 1.25 };
+const INNER_DIVIDER = { ml: 8.75, mr: 1.25 };
+const SIGN_OUT_ICON = { color: 'icon.signOut' };
 
 /** Who is signed in; change the password, about the app, sign out. */
 export function SettingPage() {
@@ -69,7 +68,7 @@ export function SettingPage() {
             signOut.pending ? (
               <CircularProgress size={24} aria-label={tr('label.Loading')} />
             ) : (
-              <PowerSettingsNewIcon sx={{ color: RED }} />
+              <PowerSettingsNewIcon sx={SIGN_OUT_ICON} />
             )
           }
           title={tr('label.Logout')}
@@ -89,8 +88,7 @@ export function SettingPage() {
   );
 }
 
-// Reads at 4.5 : 1 on the dialog of either scheme; the palette's error red is too dark on the dark one.
-const warningRed = ({ palette }: Theme) => (palette.mode === 'dark' ? '#EF9A9A' : '#C62828');
+const DANGER = { color: 'text.danger' };
 
 interface SignOutDialogProps {
   open: boolean;
@@ -113,7 +111,7 @@ function SignOutDialog({ open, onCancel, onConfirm }: SignOutDialogProps) {
         <Button onClick={onCancel} autoFocus>
           {tr('label.Cancel')}
         </Button>
-        <Button onClick={onConfirm} sx={{ color: warningRed }}>
+        <Button onClick={onConfirm} sx={DANGER}>
           {tr('label.Logout')}
         </Button>
       </DialogActions>

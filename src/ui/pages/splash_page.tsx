@@ -69,7 +69,7 @@ export function SplashPage() {
         }}
       >
         <Logo radius={100} elevation={5} />
-        <Box sx={{ p: '20px' }} />
+        <Box sx={{ p: 2.5 }} />
         <CircularProgress
           thickness={4}
           sx={{ color: 'primary.contrastText' }}

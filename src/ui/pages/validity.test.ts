@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Theme } from '@mui/material/styles';
 import { log } from '../../platform/log';
+import { paletteColor, theme } from '../theme';
 import {
   alertCount,
   dayDuration,
@@ -15,9 +17,6 @@ import {
 const QEL_CARD = 'សុពលភាពកាត QEL';
 const NATIONAL_ID = 'សុពលភាពអត្តសញ្ញាណបណ្ណ';
 const PASSPORT = 'សុពលភាពលិខិតឆ្លងដែន';
-const theme = { primary: 'primary', accent: 'accent' };
-const ORANGE = '#FF9800';
-const RED = '#F44336';
 const TODAY = '16/12/2026';
 
 afterEach(() => {
@@ -27,25 +26,31 @@ afterEach(() => {
 
 describe('a validity row', () => {
   it.each([
-    ['16/12/2036', 3653, 1, 'primary', 'valid'],
-    ['16-12-2027', 365, 1, 'primary', 'valid'],
-    ['15/12/2027', 364, 364 / 365, 'accent', 'valid'],
-    ['17-6-2027', 183, 183 / 365, 'accent', 'valid'],
-    ['16/06/2027', 182, 182 / 365, ORANGE, 'valid'],
-    ['18/3/2027', 92, 92 / 365, ORANGE, 'valid'],
-    ['17-03-2027', 91, 91 / 365, RED, 'valid'],
-    ['16/3/2027', 90, 90 / 365, RED, 'soon'],
-    ['1/3/2027', 75, 75 / 365, RED, 'soon'],
-    ['16/12/2026', 0, 0, RED, 'soon'],
-    ['15-12-2026', -1, 0, RED, 'expired'],
-    ['10/12/2026', -6, 0, RED, 'expired'],
+    ['16/12/2036', 3653, 1, 'primary.main', 'valid'],
+    ['16-12-2027', 365, 1, 'primary.main', 'valid'],
+    ['15/12/2027', 364, 364 / 365, 'secondary.main', 'valid'],
+    ['17-6-2027', 183, 183 / 365, 'secondary.main', 'valid'],
+    ['16/06/2027', 182, 182 / 365, 'expiry.halfYear', 'valid'],
+    ['18/3/2027', 92, 92 / 365, 'expiry.halfYear', 'valid'],
+    ['17-03-2027', 91, 91 / 365, 'expiry.quarter', 'valid'],
+    ['16/3/2027', 90, 90 / 365, 'expiry.quarter', 'soon'],
+    ['1/3/2027', 75, 75 / 365, 'expiry.quarter', 'soon'],
+    ['16/12/2026', 0, 0, 'expiry.quarter', 'soon'],
+    ['15-12-2026', -1, 0, 'expiry.quarter', 'expired'],
+    ['10/12/2026', -6, 0, 'expiry.quarter', 'expired'],
   ])('expiring %s: %i days, bar %f, %s, %s', (expiry, days, fraction, color, status) => {
     const [row] = validityRows({ passportExpired: expiry }, TODAY);
     expect(row).toEqual({ title: PASSPORT, days, expired: days < 0 });
     expect(fillFraction(row.days)).toBeCloseTo(fraction, 10);
-    expect(fillColor(row.days, theme)).toBe(color);
+    expect(fillColor(row.days)).toBe(color);
     expect(expiryStatus(row.days)).toBe(status);
     expect(expiryStatusOf(expiry, TODAY)).toBe(status);
+  });
+
+  it.each(['light', 'dark'] as const)('fills its bar in colours the %s scheme has', (scheme) => {
+    const { palette } = (theme as Theme & { colorSchemes: Record<string, Theme> }).colorSchemes[scheme];
+    for (const days of [400, 200, 100, 0])
+      expect(paletteColor({ palette } as Theme, fillColor(days))).toMatch(/^#/);
   });
 
   it.each([[''], [null], ['soon']])('has no status without a readable date: %j', (expiry) => {

@@ -17,10 +17,8 @@ export interface ValidityRow {
 /** How urgently a document wants renewing: past its date, within the warning window, or neither. */
 export type ExpiryStatus = 'expired' | 'soon' | 'valid';
 
-export interface FillThemeColors {
-  primary: string;
-  accent: string;
-}
+/** The palette colour of a validity bar's fill, as sx reads it. */
+export type FillColor = 'primary.main' | 'secondary.main' | 'expiry.halfYear' | 'expiry.quarter';
 
 const DOCUMENTS: readonly { key: keyof ValidityDates; title: string }[] = [
   { key: 'qelCardExpired', title: 'សុពលភាពកាត QEL' },
@@ -31,8 +29,6 @@ const DOCUMENTS: readonly { key: keyof ValidityDates; title: string }[] = [
 const DAYS_OF_FULL_BAR = 365;
 // A card expiring within this many days is flagged, early enough to ask for a new one.
 const DAYS_OF_WARNING = 90;
-const ORANGE = '#FF9800';
-const RED = '#F44336';
 
 /** The local date-time at 23:59:59 of a date text. */
 export function endOfDay(text: string | null | undefined): Date {
@@ -65,12 +61,12 @@ export function fillFraction(days: number): number {
   return Math.min(Math.max(days / DAYS_OF_FULL_BAR, 0), 1);
 }
 
-export function fillColor(days: number, { primary, accent }: FillThemeColors): string {
+export function fillColor(days: number): FillColor {
   const fraction = days / DAYS_OF_FULL_BAR;
-  if (fraction >= 1) return primary;
-  if (fraction >= 0.5) return accent;
-  if (fraction >= 0.25) return ORANGE;
-  return RED;
+  if (fraction >= 1) return 'primary.main';
+  if (fraction >= 0.5) return 'secondary.main';
+  if (fraction >= 0.25) return 'expiry.halfYear';
+  return 'expiry.quarter';
 }
 
 /** Expired before today; due within 90 days (the expiry day itself included); otherwise valid. */

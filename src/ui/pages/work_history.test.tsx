@@ -4,7 +4,7 @@ import { PersonalData } from '../../models/personal_info';
 import fullRecord from '../../models/fixtures/personal_data_full.json';
 import { FIRST_WORK_HISTORY_PAGE, renderScreen } from '../../test/render_app';
 import { answerRecord, type RecordAnswer } from '../../test/record_answers';
-import { RED } from '../theme';
+import { theme } from '../theme';
 import { WorkHistoryPage } from './work_history';
 
 vi.mock('../../state/use_record', () => ({ useRecord: vi.fn() }));
@@ -73,7 +73,7 @@ describe('WorkHistoryPage', () => {
     showWorkHistory(retrieval);
     const failure = screen.getByRole('alert');
     expect(failure).toHaveTextContent(new RegExp(`^${text}$`));
-    expect(failure.querySelector('svg')).toHaveStyle({ color: RED });
+    expect(failure.querySelector('svg')).toHaveStyle({ color: theme.palette.icon.failure });
     expect(screen.queryByRole('region')).toBeNull();
     LISTS.forEach((name) => expect(dot(name)).toBeDisabled());
   });

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
-import { styled } from '@mui/material/styles';
-import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { SAFE_TOP } from '../../elements/screen';
-import { headerColors, headerGradient } from '../../theme';
+import { headerColors, headerGradient, themed } from '../../theme';
 
 const TOOLBAR_HEIGHT = 56;
 const EXPANDED_HEIGHT = 150;
@@ -24,45 +24,43 @@ export function snapOffset(offset: number): number | null {
 
 // The view's style is made once: only its header follows the scroll, and the header's boxes are plain
 // elements under this style, drawn again on every scroll step without a style to compute.
-const BarView = styled('div')(
-  memoTheme(({ theme }) => ({
-    height: '100%',
-    overflowY: 'scroll',
-    // Sticks with all but its toolbar scrolled away; the toolbar sticks at the top inside it.
-    '& > header': {
-      position: 'sticky',
-      top: -COLLAPSE_DISTANCE,
-      height: `calc(${EXPANDED_HEIGHT}px + ${SAFE_TOP})`,
-      zIndex: 1,
-    },
-    '& > header > .background': { position: 'absolute', inset: 0, overflow: 'hidden' },
-    '& > header > .toolbar': {
-      position: 'sticky',
-      top: 0,
-      height: `calc(${TOOLBAR_HEIGHT}px + ${SAFE_TOP})`,
-      boxSizing: 'border-box',
-      paddingTop: SAFE_TOP,
-      paddingLeft: 8,
-      paddingRight: 8,
-      display: 'flex',
-      alignItems: 'center',
-      color: headerColors(theme).text,
-    },
-    '& > header > .toolbar[data-collapsed]': { background: headerGradient(theme) },
-    '& > header > .toolbar > p': {
-      ...theme.typography.body1,
-      flex: 1,
-      margin: 0,
-      padding: '0 8px',
-      fontWeight: 'bold',
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
-      visibility: 'hidden',
-    },
-    '& > header > .toolbar[data-collapsed] > p': { visibility: 'visible' },
-  })),
-);
+const BAR_VIEW: SxProps<Theme> = themed((theme) => ({
+  height: '100%',
+  overflowY: 'scroll',
+  // Sticks with all but its toolbar scrolled away; the toolbar sticks at the top inside it.
+  '& > header': {
+    position: 'sticky',
+    top: -COLLAPSE_DISTANCE,
+    height: `calc(${EXPANDED_HEIGHT}px + ${SAFE_TOP})`,
+    zIndex: 1,
+  },
+  '& > header > [data-background]': { position: 'absolute', inset: 0, overflow: 'hidden' },
+  '& > header > [data-toolbar]': {
+    position: 'sticky',
+    top: 0,
+    height: `calc(${TOOLBAR_HEIGHT}px + ${SAFE_TOP})`,
+    boxSizing: 'border-box',
+    pt: SAFE_TOP,
+    px: 1,
+    display: 'flex',
+    alignItems: 'center',
+    color: headerColors(theme).text,
+  },
+  '& > header > [data-toolbar][data-collapsed]': { background: headerGradient(theme) },
+  '& > header > [data-toolbar] > p': {
+    typography: 'body1',
+    flex: 1,
+    m: 0,
+    py: 0,
+    px: 1,
+    fontWeight: 'bold',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    visibility: 'hidden',
+  },
+  '& > header > [data-toolbar][data-collapsed] > p': { visibility: 'visible' },
+}));
 
 interface BarHeaderProps {
   /** What fills the expanded bar; nothing before the record has arrived. */
@@ -90,10 +88,10 @@ export function CollapsingTopBar({ children, ...header }: CollapsingTopBarProps)
     if (target !== null) event.currentTarget.scrollTo({ top: target, behavior: 'smooth' });
   };
   return (
-    <BarView onScroll={onScroll} onScrollEnd={onScrollEnd}>
+    <Box onScroll={onScroll} onScrollEnd={onScrollEnd} sx={BAR_VIEW}>
       <BarHeader follow={follow} {...header} />
       {children}
-    </BarView>
+    </Box>
   );
 }
 
@@ -106,10 +104,10 @@ function BarHeader({ follow, background, title, action }: BarHeaderProps & { fol
   return (
     <header>
       {/* Inline: a style class for every scroll position would pile up and restyle the page each time. */}
-      <div className="background" style={{ opacity }}>
+      <div data-background="" style={{ opacity }}>
         {background}
       </div>
-      <div className="toolbar" data-collapsed={collapsed || undefined}>
+      <div data-toolbar="" data-collapsed={collapsed || undefined}>
         <p>{background != null && title}</p>
         {action}
       </div>

@@ -11,24 +11,29 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import type { PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
 
+const ENTRY = { display: 'block' };
+const FLAT = { bgcolor: 'transparent', '&::before': { display: 'none' } };
+const CENTRED = { alignSelf: 'center' };
+const DETAILS = { display: 'flex', alignItems: 'center', gap: 2 };
+
 /** The last monthly payroll: its date, and on a tap the base salary, position and unit. */
 export function PayrollEntry({ info }: { info: PersonalInfo }) {
   return (
-    <ListItem disablePadding sx={{ display: 'block' }}>
+    <ListItem disablePadding sx={ENTRY}>
       <Accordion
         disableGutters
         square
         elevation={0}
         slotProps={{ transition: { unmountOnExit: true } }}
-        sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
+        sx={FLAT}
       >
         <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-          <ListItemIcon sx={{ alignSelf: 'center' }}>
+          <ListItemIcon sx={CENTRED}>
             <CalendarTodayIcon />
           </ListItemIcon>
           <ListItemText primary={tr('Monthly Payroll Info') + (info.lastPayrollDate ?? '')} />
         </AccordionSummary>
-        <AccordionDetails sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <AccordionDetails sx={DETAILS}>
           <Box>
             <Chip label={info.lastPayrollBaseSalary} />
           </Box>

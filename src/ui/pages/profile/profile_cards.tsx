@@ -7,8 +7,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { alpha, styled, useTheme } from '@mui/material/styles';
-import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
+import Box from '@mui/material/Box';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AirplaneTicketIcon from '@mui/icons-material/AirplaneTicket';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
@@ -17,8 +17,8 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import type { Bank, PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
 import { RankGauge, rankValues } from '../../elements/gauge';
-import { elevationOverlay } from '../../theme';
-import { ExpiryAlertIcon, expiryColor } from '../expiry_alert';
+import { elevationOverlay, paletteColor, themed } from '../../theme';
+import { ExpiryAlertIcon, EXPIRY_COLORS } from '../expiry_alert';
 import { expiryStatusOf, todayText, type ExpiryStatus } from '../validity';
 import { CaptionTooltip } from './caption_tooltip';
 import { scrollEdges } from './scroll_edges';
@@ -33,66 +33,62 @@ const DOCUMENT_ICONS: Record<DocumentKind, ComponentType<SvgIconProps>> = {
 
 // One style for the strip, its cards and their lines, which are plain elements: a Card and a Typography
 // per line would each make a style of their own.
-const CardStrip = styled('div')(
-  memoTheme(({ theme }) => ({
-    // At least 140 high: a larger text size makes the cards taller rather than cutting their lines off.
-    minHeight: 140,
-    boxSizing: 'border-box',
-    padding: 10,
-    backgroundColor: theme.palette.action.disabled,
-    display: 'flex',
-    gap: theme.spacing(1),
-    overflowX: 'auto',
-    overflowY: 'hidden',
-    '& > div': {
-      flexShrink: 0,
-      overflow: 'hidden',
-      borderRadius: theme.shape.borderRadius,
-      boxShadow: theme.shadows[1],
-      backgroundColor: theme.palette.background.paper,
-      color: theme.palette.text.primary,
-      // Lit in the dark scheme as a Card (elevation 1) would be.
-      backgroundImage: elevationOverlay(theme, 1),
-    },
-    '& > .rank': { display: 'flex', alignItems: 'center' },
-    // The other cards: the icon and the lines top to bottom, left-aligned.
-    '& > div:not(.rank)': { padding: 10, whiteSpace: 'nowrap' },
-    '& > div > svg': { color: theme.palette.primary.main },
-    '& > div > p': { ...theme.typography.body2, margin: 0 },
-    // 12 at the browser's default text size, and larger with it.
-    '& > div > small': { ...theme.typography.body1, display: 'flex', gap: 2, fontSize: '0.75rem' },
-    '& > div > small > svg': { fontSize: '1rem' },
-    // An expired or soon-due card stands out by its outline and its date's colour, as on the validity page.
-    ...Object.fromEntries(
-      (['expired', 'soon'] as const).flatMap((status) => {
-        const color = expiryColor(theme.palette, status);
-        return [
-          [
-            `& > div[data-status="${status}"]`,
-            { boxShadow: `${theme.shadows[1]}, inset 0 0 0 2px ${color}` },
-          ],
-          [`& > div[data-status="${status}"] > small`, { color }],
-        ];
-      }),
-    ),
-  })),
-);
+const CARD_STRIP: SxProps<Theme> = themed((theme) => ({
+  // At least 140 high: a larger text size makes the cards taller rather than cutting their lines off.
+  minHeight: 140,
+  boxSizing: 'border-box',
+  p: 1.25,
+  bgcolor: 'action.disabled',
+  display: 'flex',
+  gap: 1,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  '& > div': {
+    flexShrink: 0,
+    overflow: 'hidden',
+    borderRadius: 1,
+    boxShadow: 1,
+    bgcolor: 'background.paper',
+    color: 'text.primary',
+    // Lit in the dark scheme as a Card (elevation 1) would be.
+    backgroundImage: elevationOverlay(theme, 1),
+  },
+  '& > div[data-rank]': { display: 'flex', alignItems: 'center' },
+  // The other cards: the icon and the lines top to bottom, left-aligned.
+  '& > div:not([data-rank])': { p: 1.25, whiteSpace: 'nowrap' },
+  '& > div > svg': { color: 'primary.main' },
+  '& > div > p': { typography: 'body2', m: 0 },
+  // 12 at the browser's default text size, and larger with it.
+  '& > div > small': { typography: 'body1', display: 'flex', gap: 0.25, fontSize: '0.75rem' },
+  '& > div > small > svg': { fontSize: '1rem' },
+  // An expired or soon-due card stands out by its outline and its date's colour, as on the validity page.
+  ...Object.fromEntries(
+    (['expired', 'soon'] as const).flatMap((status) => {
+      const color = EXPIRY_COLORS[status];
+      return [
+        [
+          `& > div[data-status="${status}"]`,
+          { boxShadow: `${theme.shadows[1]}, inset 0 0 0 2px ${paletteColor(theme, color)}` },
+        ],
+        [`& > div[data-status="${status}"] > small`, { color }],
+      ];
+    }),
+  ),
+}));
 
 // A shade at each side that hides more cards, so that the strip shows it scrolls; the cards that fit show none.
 const STRIP_SHADE = 24;
-const StripFrame = styled('div')(
-  memoTheme(({ theme }) => {
-    const shade = alpha('#000', theme.palette.mode === 'dark' ? 0.6 : 0.25);
-    const side = { content: '""', position: 'absolute', top: 0, bottom: 0, width: STRIP_SHADE };
-    return {
-      position: 'relative',
-      '&::before, &::after': { ...side, pointerEvents: 'none', opacity: 0, transition: 'opacity 150ms' },
-      '&::before': { left: 0, background: `linear-gradient(to right, ${shade}, transparent)` },
-      '&::after': { right: 0, background: `linear-gradient(to left, ${shade}, transparent)` },
-      '&[data-more-before]::before, &[data-more-after]::after': { opacity: 1 },
-    };
-  }),
-);
+const STRIP_FRAME: SxProps<Theme> = themed((theme) => {
+  const shade = alpha(theme.palette.common.black, theme.palette.mode === 'dark' ? 0.6 : 0.25);
+  const side = { content: '""', position: 'absolute', top: 0, bottom: 0, width: STRIP_SHADE } as const;
+  return {
+    position: 'relative',
+    '&::before, &::after': { ...side, pointerEvents: 'none', opacity: 0, transition: 'opacity 150ms' },
+    '&::before': { left: 0, background: `linear-gradient(to right, ${shade}, transparent)` },
+    '&::after': { right: 0, background: `linear-gradient(to left, ${shade}, transparent)` },
+    '&[data-more-before]::before, &[data-more-after]::after': { opacity: 1 },
+  };
+});
 
 /** Marks the frame's sides that hide more of the strip, as it scrolls and whenever it or a card changes size. */
 function useScrollShades(frame: RefObject<HTMLDivElement | null>) {
@@ -128,14 +124,14 @@ export const ProfileCards = memo(function ProfileCards({ info }: { info: Persona
   const frame = useRef<HTMLDivElement>(null);
   useScrollShades(frame);
   return (
-    <StripFrame ref={frame}>
+    <Box ref={frame} sx={STRIP_FRAME}>
       {/* Focusable, so that the keyboard scrolls the strip sideways too. */}
-      <CardStrip role="group" aria-label={tr('label.Cards and Numbers')} tabIndex={0}>
+      <Box role="group" aria-label={tr('label.Cards and Numbers')} tabIndex={0} sx={CARD_STRIP}>
         {profileCards(info).map((card) => (
           <ProfileCardView key={card.kind} card={card} today={today} />
         ))}
-      </CardStrip>
-    </StripFrame>
+      </Box>
+    </Box>
   );
 });
 
@@ -164,13 +160,12 @@ function ProfileCardView({ card, today }: { card: ProfileCard; today: string }) 
 }
 
 function RankCard({ rank }: { rank: string }) {
-  const { palette } = useTheme();
   // A rank text the gauge cannot read leaves no empty card behind.
   if (!rankValues(rank)) return null;
   return (
     <CaptionTooltip caption="Rank">
-      <div className="rank">
-        <RankGauge rank={rank} color={palette.divider} />
+      <div data-rank="">
+        <RankGauge rank={rank} />
       </div>
     </CaptionTooltip>
   );

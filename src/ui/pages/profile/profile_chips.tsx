@@ -1,6 +1,6 @@
 import { memo, type ComponentType } from 'react';
-import { styled } from '@mui/material/styles';
-import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
@@ -10,7 +10,7 @@ import PublicIcon from '@mui/icons-material/Public';
 import WorkIcon from '@mui/icons-material/Work';
 import type { PersonalInfo } from '../../../models/personal_info';
 import { tr } from '../../../platform/translations';
-import { FEMALE_PINK, MALE_BLUE } from '../../theme';
+import { themed } from '../../theme';
 import { CaptionTooltip } from './caption_tooltip';
 import { profileChips, type ChipKind, type ProfileChip } from './profile_fields';
 
@@ -24,61 +24,63 @@ const CHIP_ICONS: Record<ChipKind, ComponentType<SvgIconProps>> = {
   additionalNationality: PublicIcon,
 };
 
-const personColor = (gender: number | null): string => (gender === 1 ? MALE_BLUE : FEMALE_PINK);
+type Gender = 'male' | 'female';
+const genderOf = (gender: number | null): Gender => (gender === 1 ? 'male' : 'female');
 
 // One style for the whole block: the chips in it are plain elements that make no style of their own,
 // where a Chip each would cost as much to draw as the rest of the block.
-const ChipGroup = styled('div')(
-  memoTheme(({ theme }) => ({
-    margin: 10,
-    display: 'flex',
-    flexWrap: 'wrap',
-    gap: theme.spacing(1),
-    '& > span': {
-      display: 'inline-flex',
-      alignItems: 'center',
-      maxWidth: '100%',
-      // A long text, or a large text size, wraps inside the chip instead of being cut off.
-      minHeight: 32,
-      boxSizing: 'border-box',
-      borderRadius: 16,
-      backgroundColor: theme.palette.background.paper,
-      boxShadow: theme.shadows[2],
-      color: theme.palette.text.primary,
-      fontFamily: theme.typography.fontFamily,
-      fontSize: theme.typography.pxToRem(13),
-      lineHeight: 1.5,
-    },
-    '& > span > svg': { marginLeft: 5, marginRight: -6, color: theme.palette.primary.main },
-    '& > span > span': { paddingLeft: 12, paddingRight: 12, overflowWrap: 'anywhere' },
-  })),
-);
+const CHIP_GROUP: SxProps<Theme> = themed((theme) => ({
+  m: 1.25,
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: 1,
+  '& > span': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    maxWidth: '100%',
+    // A long text, or a large text size, wraps inside the chip instead of being cut off.
+    minHeight: 32,
+    boxSizing: 'border-box',
+    borderRadius: 4,
+    bgcolor: 'background.paper',
+    boxShadow: 2,
+    color: 'text.primary',
+    fontFamily: theme.typography.fontFamily,
+    fontSize: theme.typography.pxToRem(13),
+    lineHeight: 1.5,
+  },
+  // Placed as a Chip places its icon.
+  '& > span > svg': { ml: 0.625, mr: -0.75, color: 'primary.main' },
+  // The English name's icon tells the gender by its colour.
+  '& > span[data-gender="male"] > svg': { color: 'gender.male' },
+  '& > span[data-gender="female"] > svg': { color: 'gender.female' },
+  '& > span > span': { px: 1.5, overflowWrap: 'anywhere' },
+}));
 
 /** The identity data as small chips, wrapped onto as many lines as needed; drawn once per record. */
 export const ProfileChips = memo(function ProfileChips({ info }: { info: PersonalInfo }) {
-  // The English name's icon tells the gender by its colour; the others are in the primary colour.
-  const personIcon = { color: personColor(info.gender) };
+  const gender = genderOf(info.gender);
   return (
-    <ChipGroup role="group" aria-label={tr('label.Personal Details')}>
+    <Box role="group" aria-label={tr('label.Personal Details')} sx={CHIP_GROUP}>
       {profileChips(info).map((chip) => (
         <ProfileChipView
           key={chip.kind}
           chip={chip}
-          iconStyle={chip.kind === 'englishName' ? personIcon : undefined}
+          gender={chip.kind === 'englishName' ? gender : undefined}
         />
       ))}
-    </ChipGroup>
+    </Box>
   );
 });
 
-function ProfileChipView({ chip, iconStyle }: { chip: ProfileChip; iconStyle?: { color: string } }) {
+function ProfileChipView({ chip, gender }: { chip: ProfileChip; gender?: Gender }) {
   const Icon = CHIP_ICONS[chip.kind];
   // The nationality chips say what they are in their text; the others in a tooltip.
   const label = chip.captionInText ? tr(chip.caption) + chip.text : chip.text;
   return (
     <CaptionTooltip caption={chip.captionInText ? null : chip.caption}>
-      <span>
-        <Icon style={iconStyle} />
+      <span data-gender={gender}>
+        <Icon />
         <span>{label}</span>
       </span>
     </CaptionTooltip>

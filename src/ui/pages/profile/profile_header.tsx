@@ -1,33 +1,31 @@
-import { styled } from '@mui/material/styles';
-import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { PersonalInfo } from '../../../models/personal_info';
 import { CurvedHeader } from '../../elements/curved_header';
 import { ProfileImage } from '../../elements/profile_image';
 import { SAFE_TOP } from '../../elements/screen';
 import { useScreenHeight } from '../../elements/use_screen_height';
-import { headerColors } from '../../theme';
+import { headerColors, themed } from '../../theme';
 import { khmerName } from './profile_fields';
 
 // Over the curved layers, the photo in a column of its own beside the name and position.
-const HeaderBox = styled('div')(
-  memoTheme(({ theme }) => ({
+const HEADER: SxProps<Theme> = themed((theme) => ({
+  position: 'relative',
+  height: '100%',
+  '& > div': {
     position: 'relative',
     height: '100%',
-    '& > div': {
-      position: 'relative',
-      height: '100%',
-      boxSizing: 'border-box',
-      paddingTop: SAFE_TOP,
-      display: 'flex',
-      alignItems: 'center',
-    },
-    '& > div > div:first-of-type': { width: 150, flexShrink: 0, display: 'flex', justifyContent: 'center' },
-    '& > div > div:last-of-type': { minWidth: 0 },
-    '& h1, & p': { ...theme.typography.body1, margin: 0, color: headerColors(theme).text },
-    // 18 at the browser's default text size, and larger with it.
-    '& h1': { fontSize: '1.125rem', fontWeight: 'bold' },
-  })),
-);
+    boxSizing: 'border-box',
+    pt: SAFE_TOP,
+    display: 'flex',
+    alignItems: 'center',
+  },
+  '& > div > div:first-of-type': { width: 150, flexShrink: 0, display: 'flex', justifyContent: 'center' },
+  '& > div > div:last-of-type': { minWidth: 0 },
+  '& h1, & p': { typography: 'body1', m: 0, color: headerColors(theme).text },
+  // 18 at the browser's default text size, and larger with it.
+  '& h1': { fontSize: '1.125rem', fontWeight: 'bold' },
+}));
 
 /**
  * The curved layers at the screen's height, and over them the photo beside the name and position. Only
@@ -36,7 +34,7 @@ const HeaderBox = styled('div')(
 export function ProfileHeader({ info }: { info: PersonalInfo }) {
   const screenHeight = useScreenHeight();
   return (
-    <HeaderBox>
+    <Box sx={HEADER}>
       <CurvedHeader referenceHeight={screenHeight} />
       <div>
         <div>
@@ -48,6 +46,6 @@ export function ProfileHeader({ info }: { info: PersonalInfo }) {
           <p>{info.positionName}</p>
         </div>
       </div>
-    </HeaderBox>
+    </Box>
   );
 }

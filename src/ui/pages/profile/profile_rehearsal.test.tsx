@@ -8,7 +8,7 @@ describe('the profile rehearsal', () => {
     performance.clearMarks();
     const { container } = renderScreen(<ProfileRehearsal onDrawn={drawn} />);
     const rehearsal = container.querySelector<HTMLElement>('[aria-hidden="true"]');
-    expect(rehearsal?.style.visibility).toBe('hidden');
+    expect(rehearsal).toHaveStyle({ visibility: 'hidden', position: 'fixed' });
     // The sample fills every part: chips, the rank gauge and the cards, the contact rows.
     const [chips, cards] = rehearsal?.querySelectorAll('[role="group"]') ?? [];
     expect(chips?.children).toHaveLength(7);

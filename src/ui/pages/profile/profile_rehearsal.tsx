@@ -1,4 +1,6 @@
 import { useEffect, useMemo } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { PersonalInfo } from '../../../models/personal_info';
 import { afterNextPaint } from '../../../platform/timing';
 import { ProfileContent } from './profile_content';
@@ -35,13 +37,13 @@ const SAMPLE_JSON = {
 };
 
 // Out of sight and out of reach: laid out and shaped like the real profile, never painted or read.
-const OUT_OF_SIGHT = {
+const OUT_OF_SIGHT: SxProps<Theme> = {
   position: 'fixed',
   inset: 0,
   overflow: 'hidden',
   visibility: 'hidden',
   pointerEvents: 'none',
-} as const;
+};
 
 /**
  * The profile drawn once with an invented record, hidden, while the login form or the splash waits: the
@@ -52,9 +54,9 @@ export function ProfileRehearsal({ onDrawn }: { onDrawn: () => void }) {
   const sample = useMemo(() => PersonalInfo.fromJson(SAMPLE_JSON), []);
   useEffect(() => afterNextPaint(onDrawn), [onDrawn]);
   return (
-    <div style={OUT_OF_SIGHT} aria-hidden>
+    <Box sx={OUT_OF_SIGHT} aria-hidden>
       <ProfileHeader info={sample} />
       <ProfileContent info={sample} />
-    </div>
+    </Box>
   );
 }

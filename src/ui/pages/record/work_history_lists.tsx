@@ -11,12 +11,19 @@ import { greenText, limeText } from '../../theme';
 import { RecordList, ThickDivider } from './record_screen';
 import type { AwardRow, CareerRow, JobHistoryRow, Sector } from './work_history_rows';
 
-const AMBER = '#FFC107';
 // The sector's colour marks its jobs; its heading takes the text-safe shade of it.
 const SECTOR_COLORS: Record<Sector, string> = { public: 'primary.main', private: 'secondary.main' };
 const SECTOR_TEXT: Record<Sector, (theme: Theme) => string> = { public: greenText, private: limeText };
 const SECTOR_WEIGHTS: Record<Sector, number> = { public: 700, private: 600 };
 const KEEP_LINES = { whiteSpace: 'pre-line' } as const;
+
+const AWARD_CHIP = {
+  bgcolor: 'background.paper',
+  boxShadow: 1,
+  maxWidth: '100%',
+  mb: 0.5,
+  '& .MuiChip-icon': { color: 'icon.award' },
+};
 
 const boldTitle = { primary: { component: 'h2', sx: { fontWeight: 'bold' } } } as const;
 
@@ -45,17 +52,17 @@ function JobHistoryRowView({ row }: { row: JobHistoryRow }) {
     case 'job': {
       const color = SECTOR_COLORS[row.sector];
       return (
-        <Box component="li" sx={{ ml: '8px', mb: '10px', pr: 2 }}>
+        <Box component="li" sx={{ ml: 1, mb: 1.25, pr: 2 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 1 }}>
             <Typography sx={{ fontWeight: 600 }}>{row.period}</Typography>
             <Typography sx={{ textAlign: 'right' }}>{row.duration}</Typography>
           </Box>
           <Divider />
-          <Typography sx={{ fontSize: '1.125rem', pl: '10px', mt: 1, borderLeft: 4, borderColor: color }}>
+          <Typography sx={{ fontSize: '1.125rem', pl: 1.25, mt: 1, borderLeft: 4, borderColor: color }}>
             {row.institution}
           </Typography>
           {row.details.map((detail, index) => (
-            <Typography key={index} sx={{ pl: '15px' }}>
+            <Typography key={index} sx={{ pl: 1.875 }}>
               {detail}
             </Typography>
           ))}
@@ -146,11 +153,7 @@ function AwardRowView({ row }: { row: AwardRow }) {
           <ListItemText
             primary={
               <>
-                <Chip
-                  icon={<Icon aria-hidden style={{ color: AMBER }} />}
-                  label={row.type}
-                  sx={{ bgcolor: 'background.paper', boxShadow: 1, maxWidth: '100%', mb: 0.5 }}
-                />
+                <Chip icon={<Icon aria-hidden />} label={row.type} sx={AWARD_CHIP} />
                 <Box>{row.institution}</Box>
               </>
             }
