@@ -71,7 +71,7 @@ export default defineConfig({
     contentPolicyPlugin(hosts),
     // The session's code too: a returning user starts offline.
     screenChunksPlugin('/src/routes/screens.tsx', screenFiles, ['/src/session/session_provider.tsx']),
-    compileHintsPlugin(/\/src\/ui\/pages\/main_page\.tsx$/),
+    compileHintsPlugin(/\/src\/routes\/home_frame\.tsx$/),
   ],
   publicDir: 'assets',
   build: { target: 'es2022' },

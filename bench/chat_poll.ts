@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 import khmer from '../assets/i18n/km-KM.json';
-import type { ChatMessage } from '../src/chat/chat_message';
+import type { ChatMessage } from '../src/features/chat/chat_message';
 
 type ChatHistory = readonly ChatMessage[] | null;
 
@@ -130,11 +130,11 @@ export async function benchChatPoll(): Promise<ChatPollFigures> {
     const { flushSync } = await import('react-dom');
     const { createRoot } = await import('react-dom/client');
     const page = (await vite.ssrLoadModule(
-      '/src/ui/pages/chat_page.tsx',
-    )) as typeof import('../src/ui/pages/chat_page');
+      '/src/features/chat/chat_page.tsx',
+    )) as typeof import('../src/features/chat/chat_page');
     const chat = (await vite.ssrLoadModule(
-      '/src/chat/chat_message.ts',
-    )) as typeof import('../src/chat/chat_message');
+      '/src/features/chat/chat_message.ts',
+    )) as typeof import('../src/features/chat/chat_message');
     // What the query library does with each answer: the parts equal to the last are the last's.
     const { replaceEqualDeep } = await import('@tanstack/react-query');
     const translations = (await vite.ssrLoadModule(

@@ -14,12 +14,12 @@ describe('compileHintsPlugin', () => {
         return { type: 'chunk', fileName, facadeModuleId };
       };
       const bundle = {
-        home: chunk('assets/main_page-1.js', '/app/src/ui/pages/main_page.tsx'),
+        home: chunk('assets/main_page-1.js', '/app/src/routes/home_frame.tsx'),
         login: chunk('assets/index-1.js', '/app/index.html'),
         shared: chunk('assets/shared-1.js', null),
         style: { type: 'asset', fileName: 'assets/index.css' },
       } as unknown as OutputBundle;
-      const plugin = compileHintsPlugin(/\/main_page\.tsx$/);
+      const plugin = compileHintsPlugin(/\/home_frame\.tsx$/);
       (plugin.writeBundle as unknown as (options: { dir: string }, bundle: OutputBundle) => void)(
         { dir },
         bundle,

@@ -39,7 +39,7 @@ describe('packageOfModule', () => {
   });
 
   it.each([
-    '/app/src/ui/pages/about_page.tsx',
+    '/app/src/features/account/about_page.tsx',
     '\0vite/preload-helper.js',
     '\0rolldown/runtime.js',
     '/app/node_modules/.vite/deps/react.js',

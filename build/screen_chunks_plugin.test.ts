@@ -16,7 +16,7 @@ describe('screenChunksPlugin', () => {
     const plugin = screenChunksPlugin('/src/ui/routes.ts', files);
     const bundle = {
       entry: chunk('assets/index-1.js', '/app/index.html', ['assets/shared-1.js']),
-      chat: chunk('assets/chat_page-1.js', '/app/src/ui/pages/chat_page.tsx', [
+      chat: chunk('assets/chat_page-1.js', '/app/src/features/chat/chat_page.tsx', [
         'assets/shared-1.js',
         'assets/List-1.js',
       ]),
@@ -29,7 +29,7 @@ describe('screenChunksPlugin', () => {
       getModuleIds: () => ['/app/index.html', '/app/src/ui/routes.ts'].values(),
       getModuleInfo: (id: string) =>
         id === '/app/src/ui/routes.ts'
-          ? { dynamicallyImportedIds: ['/app/src/ui/pages/chat_page.tsx'] }
+          ? { dynamicallyImportedIds: ['/app/src/features/chat/chat_page.tsx'] }
           : null,
       error: (message: string) => {
         throw new Error(message);

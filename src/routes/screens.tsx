@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../platform/lazy_screen';
-import { LoginPage } from '../ui/pages/login_page';
+import { LoginPage } from '../features/account/login_page';
 import type { ScreenTable } from './navigation';
 import type { RouteName } from './routes';
 
@@ -15,22 +15,24 @@ const withAnswers = <P extends object>(screen: Promise<ComponentType<P>>) =>
     withSessionQueries(component),
   );
 
-const Home = lazyScreen(() => withAnswers(import('../ui/pages/main_page').then((m) => m.Home)));
+const Home = lazyScreen(() => withAnswers(import('./home_frame').then((m) => m.Home)));
 const WorkHistoryPage = lazyScreen(() =>
-  withAnswers(import('../ui/pages/work_history').then((m) => m.WorkHistoryPage)),
+  withAnswers(import('../features/record/work_history').then((m) => m.WorkHistoryPage)),
 );
 const FamilyInfoPage = lazyScreen(() =>
-  withAnswers(import('../ui/pages/family_info_page').then((m) => m.FamilyInfoPage)),
+  withAnswers(import('../features/record/family_info_page').then((m) => m.FamilyInfoPage)),
 );
 const EducationInfoPage = lazyScreen(() =>
-  withAnswers(import('../ui/pages/education_info_page').then((m) => m.EducationInfoPage)),
+  withAnswers(import('../features/record/education_info_page').then((m) => m.EducationInfoPage)),
 );
-const ChatPage = lazyScreen(() => withAnswers(import('../ui/pages/chat_page').then((m) => m.ChatPage)));
+const ChatPage = lazyScreen(() => withAnswers(import('../features/chat/chat_page').then((m) => m.ChatPage)));
 const ChangePasswordPage = lazyScreen(() =>
-  withAnswers(import('../ui/pages/change_password_page').then((m) => m.ChangePasswordPage)),
+  withAnswers(import('../features/account/change_password_page').then((m) => m.ChangePasswordPage)),
 );
-const AboutPage = lazyScreen(() => withAnswers(import('../ui/pages/about_page').then((m) => m.AboutPage)));
-const IntroPage = lazyScreen(() => import('../ui/pages/intro_page').then((m) => m.IntroPage));
+const AboutPage = lazyScreen(() =>
+  withAnswers(import('../features/account/about_page').then((m) => m.AboutPage)),
+);
+const IntroPage = lazyScreen(() => import('../features/account/intro_page').then((m) => m.IntroPage));
 
 const PRELOAD: Record<RouteName, () => Promise<void>> = {
   login: async () => undefined,

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { Refused } from '../futures/refused';
+import { Refused } from './refused';
 import { keyValueStore } from '../platform/key_value_store';
 import { KEPT, KEPT_ANSWERS, keepAnswers } from './kept_answers';
 import type { Session } from './session';

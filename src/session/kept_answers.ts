@@ -5,7 +5,7 @@ import {
   type PersistedClient,
   type Persister,
 } from '@tanstack/query-persist-client-core';
-import { endsSession } from '../futures/refused';
+import { endsSession } from './refused';
 import { keyValueStore as store, sealedKey } from '../platform/key_value_store';
 import { detached, log } from '../platform/log';
 import type { Session } from './session';

@@ -1,20 +1,20 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { getData } from '../futures/personal_data_future';
-import { recordQuery } from '../futures/record_query';
+import { getData } from './fetch_record';
+import { recordQuery } from './record_query';
 import { PersonalData } from '../models/personal_info';
 import { keyValueStore } from '../platform/key_value_store';
 import { detached } from '../platform/log';
-import { useRecord } from '../state/use_record';
+import { useRecord } from './use_record';
 import { TEST_SESSION, renderScreen } from '../test/render_app';
 import { openSession } from './active_session';
 import { KEPT_ANSWERS } from './kept_answers';
 import { useSignOut } from './session_provider';
 import { storeSession } from './session_store';
 
-vi.mock('../futures/personal_data_future', () => ({ getData: vi.fn() }));
-vi.mock('../ui/pages/splash_page', () => ({ SplashPage: () => <p>splash</p> }));
+vi.mock('./fetch_record', () => ({ getData: vi.fn() }));
+vi.mock('../routes/splash_page', () => ({ SplashPage: () => <p>splash</p> }));
 
 const record = (name: string) =>
   PersonalData.fromJson({ result: { personal_info: { first_name_kh: name } } });

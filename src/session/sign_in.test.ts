@@ -1,7 +1,7 @@
 import { FIXED_DEVICE as DEVICE } from '../test/fixed_device';
 import { settings } from '../config/settings';
-import { getData } from '../futures/personal_data_future';
-import { recordQuery } from '../futures/record_query';
+import { getData } from './fetch_record';
+import { recordQuery } from './record_query';
 import { PersonalData } from '../models/personal_info';
 import { keyValueStore } from '../platform/key_value_store';
 import {
@@ -13,7 +13,7 @@ import {
 import { loadSession } from './session_store';
 import { signIn } from './sign_in';
 
-vi.mock('../futures/personal_data_future', () => ({ getData: vi.fn(async () => 401) }));
+vi.mock('./fetch_record', () => ({ getData: vi.fn(async () => 401) }));
 
 const JSON_UTF8 = { 'content-type': 'application/json; charset=utf-8' };
 const json = (status: number, body: object): Reply => ({

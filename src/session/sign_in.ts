@@ -1,11 +1,11 @@
-import type { ChatExchange } from '../chat/chat_exchange';
-import { loginUser } from '../futures/login_future';
-import { registerRoom } from '../futures/room_registration_future';
+import type { ChatExchange } from '../features/chat/chat_exchange';
+import { requestSignIn } from './sign_in_request';
+import { registerRoom } from './room_registration';
 import type { LoginResponse } from '../models/login_response';
 import type { DeviceInfo } from '../platform/device_info';
 import { NetworkError } from '../platform/http';
 import { detached, log } from '../platform/log';
-import { prefetchRecord } from '../futures/record_query';
+import { prefetchRecord } from './record_query';
 import { openSession, type ActiveSession } from './active_session';
 import type { Session } from './session';
 import { storeSession } from './session_store';
@@ -32,7 +32,7 @@ export async function signIn(
 ): Promise<SignInOutcome> {
   let answer: LoginResponse;
   try {
-    answer = await loginUser(account, password, baseUrl === null ? null : `${baseUrl}user/login`, device);
+    answer = await requestSignIn(account, password, baseUrl === null ? null : `${baseUrl}user/login`, device);
   } catch (cause) {
     log.error('sign-in answer unreadable', cause);
     return { failure: 'failed' };

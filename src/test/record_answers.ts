@@ -1,6 +1,6 @@
 import type { PersonalData } from '../models/personal_info';
-import type { RecordView } from '../state/record_view';
-import { useRecord } from '../state/use_record';
+import type { RecordView } from '../session/record_view';
+import { useRecord } from '../session/use_record';
 
 /** What the record query gives a page under test: its outcome, with the whole record. */
 export type RecordAnswer =
@@ -10,7 +10,7 @@ export type RecordAnswer =
   | { state: 'record'; data: PersonalData };
 
 /**
- * Makes the mocked `useRecord` (the test mocks '../state/use_record' with `useRecord: vi.fn()`) answer
+ * Makes the mocked `useRecord` (the test mocks '../session/use_record' with `useRecord: vi.fn()`) answer
  * with `answer`, through the page's own selection of its part.
  */
 export function answerRecord(answer: RecordAnswer, ask: () => Promise<boolean> = async () => true): void {

@@ -10,7 +10,7 @@ import { openSession } from '../session/active_session';
 import { SessionProvider } from '../session/session_provider';
 import { withSessionQueries } from '../session/session_queries_provider';
 import { MessageProvider } from '../ui/elements/message_provider';
-import { SplashPage } from '../ui/pages/splash_page';
+import { SplashPage } from '../routes/splash_page';
 import { theme } from '../ui/theme';
 import khmer from '../../assets/i18n/km-KM.json';
 

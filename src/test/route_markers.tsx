@@ -2,7 +2,7 @@
 // code with this module: `vi.mock('../../routes/screens', () => import('../../test/route_markers'))`.
 import { useEffect } from 'react';
 import type { ScreenTable } from '../routes/navigation';
-import { LoginPage } from '../ui/pages/login_page';
+import { LoginPage } from '../features/account/login_page';
 
 /** The profile's rehearsal: `drawn` is the page's call once it has been painted. */
 export const rehearsal: { drawn: (() => void) | null } = { drawn: null };

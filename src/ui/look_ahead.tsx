@@ -19,7 +19,7 @@ const loadBoldFont = async (): Promise<void> => {
 };
 
 // The profile drawn once out of sight; its code is the home frame's.
-const ProfileRehearsal = lazyScreen(() => import('./pages/main_page').then((m) => m.ProfileRehearsal));
+const ProfileRehearsal = lazyScreen(() => import('../routes/home_frame').then((m) => m.ProfileRehearsal));
 
 type Rehearsal = 'waiting' | 'due' | 'done';
 

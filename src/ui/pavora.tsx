@@ -8,7 +8,7 @@ import { MessageProvider } from './elements/message_provider';
 import { Screen } from './elements/screen';
 import { FailureView } from './elements/waiting_view';
 import { GradientAppBar } from './elements/gradient_app_bar';
-import { SplashPage } from './pages/splash_page';
+import { SplashPage } from '../routes/splash_page';
 import { theme } from './theme';
 
 /** The application frame: theme by the platform's brightness, the session, the messages, the screens' stack. */

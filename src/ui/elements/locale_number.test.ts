@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../platform/log';
 import { loadTranslations } from '../../platform/translations';
-import { printDuration } from '../../utils/date_time';
+import { printDuration } from '../../models/date_time';
 import { toLocaleNumber } from './locale_number';
 
 const khmerDigits = Object.fromEntries([...'០១២៣៤៥៦៧៨៩'].map((digit, value) => [String(value), digit]));

@@ -4,8 +4,8 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { useState } from 'react';
 import { detached } from '../../platform/log';
 import { tr } from '../../platform/translations';
-import type { Ask } from '../../state/record_view';
-import { momentText } from '../../utils/date_time';
+import type { Ask } from '../../session/record_view';
+import { momentText } from '../../models/date_time';
 
 /** The line's height, which what lies over it (a one-line message) keeps clear of. */
 export const OFFLINE_NOTE_HEIGHT = '2.25rem';

@@ -5,7 +5,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { onlineManager } from '@tanstack/react-query';
 import { detached } from '../../platform/log';
 import { tr } from '../../platform/translations';
-import type { Ask } from '../../state/record_view';
+import type { Ask } from '../../session/record_view';
 import { useShowMessage } from './message_provider';
 import { pullState, type Pull } from './pull';
 

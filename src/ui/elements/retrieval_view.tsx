@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { detached } from '../../platform/log';
-import type { RecordView } from '../../state/record_view';
+import type { RecordView } from '../../session/record_view';
 import { failureText } from '../failure_texts';
 import { OfflineNote } from './offline_note';
 import { PullToRefresh } from './pull_to_refresh';

@@ -1,0 +1,13 @@
+import { jsonObject, requiredMember } from '../../models/json_reading';
+import { text } from '../../models/record_reader';
+
+/** The bootstrap answer: where the HR back-end lives. */
+export class APIServerURL {
+  /** The back-end's base URL; operation paths are appended to it directly, so it ends with "/". */
+  constructor(readonly apiUrl: string) {}
+
+  static fromJson(json: unknown): APIServerURL {
+    const where = 'bootstrap answer';
+    return new APIServerURL(requiredMember(jsonObject(json, where), 'api_url', text, where));
+  }
+}

@@ -1,0 +1,24 @@
+import { NetworkError, postForm } from '../../platform/http';
+import type { Session } from '../../session/session';
+
+export type PasswordChange = 'changed' | 'refused' | 'unreachable';
+
+/**
+ * Sets a new password for the signed-in account (base URL + "user/changePassword"). Only the HTTP
+ * status counts: 200 is a change, any other a refusal; no answer at all is "unreachable". A session
+ * without a user id sends nothing and counts as a refusal.
+ */
+export async function requestPasswordChange(session: Session, newPassword: string): Promise<PasswordChange> {
+  if (session.userId === undefined) return 'refused';
+  try {
+    const response = await postForm(`${session.baseUrl}user/changePassword`, [
+      ['token', session.token],
+      ['userID', session.userId],
+      ['newPassword', newPassword],
+    ]);
+    return response.status === 200 ? 'changed' : 'refused';
+  } catch (cause) {
+    if (cause instanceof NetworkError) return 'unreachable';
+    throw cause;
+  }
+}

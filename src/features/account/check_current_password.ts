@@ -1,0 +1,36 @@
+import { getDeviceInfo } from '../../platform/device_info';
+import { NetworkError } from '../../platform/http';
+import { log } from '../../platform/log';
+import type { Session } from '../../session/session';
+import { requestSignIn } from '../../session/sign_in_request';
+import { requestSignOut } from './sign_out_request';
+
+/** A session stored before account names were kept has none to check with ("no account"). */
+export type CurrentPasswordCheck = 'right' | 'wrong' | 'unreachable' | 'no account';
+
+/**
+ * Whether `password` is the signed-in account's, asked by a sign-in of that account, so that a wrong
+ * one counts at the back-end as a failed sign-in. The session a right one opens is ended before this
+ * resolves; when the back-end cannot be told, the check counts as unreachable, so that nothing follows
+ * while that session may still be open. Rejects when the sign-in answer is unreadable.
+ */
+export async function checkCurrentPassword(
+  session: Session,
+  password: string,
+): Promise<CurrentPasswordCheck> {
+  if (session.account === undefined) return 'no account';
+  const device = await getDeviceInfo();
+  const answer = await requestSignIn(session.account, password, `${session.baseUrl}user/login`, device);
+  if (answer.code === 0) return 'unreachable';
+  if (answer.code !== 200) return 'wrong';
+  if (answer.token) {
+    try {
+      log.info((await requestSignOut(session.baseUrl, answer.token)) === 200 ? 'logout ok' : 'error logout');
+    } catch (cause) {
+      if (!(cause instanceof NetworkError)) throw cause;
+      log.info('no internet');
+      return 'unreachable';
+    }
+  }
+  return 'right';
+}

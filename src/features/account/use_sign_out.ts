@@ -1,0 +1,24 @@
+import { useCallback } from 'react';
+import { log } from '../../platform/log';
+import { tr } from '../../platform/translations';
+import { useSignOut } from '../../session/session_provider';
+import { useShowMessage } from '../../ui/elements/message_provider';
+
+/**
+ * Signs out and resolves true; when the store cannot be emptied the user stays signed in, is told so, and
+ * it resolves false.
+ */
+export function useSignOutOrSay(): () => Promise<boolean> {
+  const signOut = useSignOut();
+  const showMessage = useShowMessage();
+  return useCallback(async () => {
+    try {
+      await signOut();
+      return true;
+    } catch (cause) {
+      log.error('session not ended', cause);
+      showMessage(tr('message.Logout Failed'));
+      return false;
+    }
+  }, [signOut, showMessage]);
+}

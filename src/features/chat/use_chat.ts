@@ -1,0 +1,64 @@
+import { useEffect, useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import type { ChatMessage } from './chat_message';
+import { CHAT_PACE, UNREAD_PACE, chatQuery, pollEvery } from './chat_query';
+import { newestReply, unreadReplies } from './unread_replies';
+import { settings } from '../../config/settings';
+import { useAppShown, useOnline } from '../../platform/connection_state';
+import { NetworkError } from '../../platform/http';
+import { detached } from '../../platform/log';
+import { useIsTopScreen } from '../../platform/shown_screen';
+import { keepSeenReply, useSeenReply } from '../../session/seen_reply';
+import { useSession } from '../../session/session_provider';
+import { useAsk } from '../../session/use_ask';
+import type { Ask } from '../../session/record_view';
+
+const OFFLINE = new NetworkError('offline');
+
+export interface ChatState {
+  /** The conversation, newest first; null while none is known. */
+  history: readonly ChatMessage[] | null;
+  /** With nothing to show, why: the request failed, or waits for a connection; null otherwise. */
+  failure: unknown;
+  /** While the conversation shown is one from before (no connection, or the last poll failed): its time. */
+  offlineSince: Date | null;
+  ask: Ask;
+}
+
+/** The user's conversation, polled every second while the chat page is open. */
+export function useChat(): ChatState {
+  // The library draws again only for what is read here: a poll that brings the same list draws nothing.
+  const chat = useQuery({ ...chatQuery(useSession()), refetchInterval: pollEvery(CHAT_PACE) });
+  const { data, error } = chat;
+  const online = useOnline();
+  const ask = useAsk(chat.refetch);
+  const shownAt = data !== undefined && (error !== null || !online) ? chat.dataUpdatedAt : 0;
+  const offlineSince = useMemo(() => (shownAt ? new Date(shownAt) : null), [shownAt]);
+  // Nothing held and no connection: the request waits for one, as good as failed meanwhile.
+  const failure = data !== undefined ? null : (error ?? (online ? null : OFFLINE));
+  return { history: data ?? null, failure, offlineSince, ask };
+}
+
+/**
+ * How many replies of the HR office came after the newest one seen on the chat page, asked for every half
+ * minute while the calling screen is shown and the app is in front. A failed ask leaves the number as it was.
+ */
+export function useUnreadReplies(): number {
+  const session = useSession();
+  const { data } = useQuery({
+    ...chatQuery(session),
+    refetchInterval: useIsTopScreen() ? pollEvery(UNREAD_PACE) : false,
+  });
+  const seen = useSeenReply(session);
+  return useMemo(() => (data ? unreadReplies(data, settings.roomOwner.userName, seen) : 0), [data, seen]);
+}
+
+/** Notes the newest reply of `history` as seen by the session's account, while the app is in front. */
+export function useRepliesSeen(history: readonly ChatMessage[] | null): void {
+  const session = useSession();
+  const appShown = useAppShown();
+  useEffect(() => {
+    const newest = appShown && history ? newestReply(history, settings.roomOwner.userName) : null;
+    if (newest) detached(keepSeenReply(session, newest), 'seen reply not kept');
+  }, [history, appShown, session]);
+}

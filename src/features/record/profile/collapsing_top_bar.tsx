@@ -1,0 +1,116 @@
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { SAFE_TOP } from '../../../ui/elements/screen';
+import { headerColors, headerGradient, themed } from '../../../ui/theme';
+
+const TOOLBAR_HEIGHT = 56;
+const EXPANDED_HEIGHT = 150;
+const COLLAPSE_DISTANCE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
+// The background fades out over the last toolbar height of the collapse.
+const FADE_START = Math.max(0, COLLAPSE_DISTANCE - TOOLBAR_HEIGHT);
+
+/** Opacity of the flexible background once the view has scrolled by `offset`. */
+export function backgroundOpacity(offset: number): number {
+  const faded = (offset - FADE_START) / (COLLAPSE_DISTANCE - FADE_START);
+  return 1 - Math.min(Math.max(faded, 0), 1);
+}
+
+/** Where a scroll that stopped part-way through the collapse settles, or null when it need not move. */
+export function snapOffset(offset: number): number | null {
+  if (offset <= 0 || offset >= COLLAPSE_DISTANCE) return null;
+  return offset < COLLAPSE_DISTANCE / 2 ? 0 : COLLAPSE_DISTANCE;
+}
+
+// The view's style is made once: only its header follows the scroll, and the header's boxes are plain
+// elements under this style, drawn again on every scroll step without a style to compute.
+const BAR_VIEW: SxProps<Theme> = themed((theme) => ({
+  height: '100%',
+  overflowY: 'scroll',
+  // Sticks with all but its toolbar scrolled away; the toolbar sticks at the top inside it.
+  '& > header': {
+    position: 'sticky',
+    top: -COLLAPSE_DISTANCE,
+    height: `calc(${EXPANDED_HEIGHT}px + ${SAFE_TOP})`,
+    zIndex: 1,
+  },
+  '& > header > [data-background]': { position: 'absolute', inset: 0, overflow: 'hidden' },
+  '& > header > [data-toolbar]': {
+    position: 'sticky',
+    top: 0,
+    height: `calc(${TOOLBAR_HEIGHT}px + ${SAFE_TOP})`,
+    boxSizing: 'border-box',
+    pt: SAFE_TOP,
+    px: 1,
+    display: 'flex',
+    alignItems: 'center',
+    color: headerColors(theme).text,
+  },
+  '& > header > [data-toolbar][data-collapsed]': { background: headerGradient(theme) },
+  '& > header > [data-toolbar] > p': {
+    typography: 'body1',
+    flex: 1,
+    m: 0,
+    py: 0,
+    px: 1,
+    fontWeight: 'bold',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    visibility: 'hidden',
+  },
+  '& > header > [data-toolbar][data-collapsed] > p': { visibility: 'visible' },
+}));
+
+interface BarHeaderProps {
+  /** What fills the expanded bar; nothing before the record has arrived. */
+  background: ReactNode;
+  /** Shown in the collapsed bar. */
+  title?: string;
+  action: ReactNode;
+}
+
+interface CollapsingTopBarProps extends BarHeaderProps {
+  children: ReactNode;
+}
+
+/**
+ * A vertically scrolling view under a transparent bar, 150 high, that collapses to its 56-high toolbar as the
+ * view scrolls and stays pinned there; a scroll that stops half-way snaps it open or shut. Collapsed, the
+ * toolbar is opaque and shows the title, so nothing scrolls visibly beneath it. Both heights grow by the top
+ * safe-area inset, which the content keeps clear of.
+ */
+export function CollapsingTopBar({ children, ...header }: CollapsingTopBarProps) {
+  const follow = useRef<ScrollFollower>(null);
+  const onScroll = (event: UIEvent<HTMLElement>) => follow.current?.(event.currentTarget.scrollTop);
+  const onScrollEnd = (event: UIEvent<HTMLElement>) => {
+    const target = snapOffset(event.currentTarget.scrollTop);
+    if (target !== null) event.currentTarget.scrollTo({ top: target, behavior: 'smooth' });
+  };
+  return (
+    <Box onScroll={onScroll} onScrollEnd={onScrollEnd} sx={BAR_VIEW}>
+      <BarHeader follow={follow} {...header} />
+      {children}
+    </Box>
+  );
+}
+
+type ScrollFollower = (offset: number) => void;
+
+function BarHeader({ follow, background, title, action }: BarHeaderProps & { follow: Ref<ScrollFollower> }) {
+  const [opacity, setOpacity] = useState(1);
+  useImperativeHandle(follow, () => (offset) => setOpacity(backgroundOpacity(offset)), []);
+  const collapsed = background == null || opacity <= 0.5;
+  return (
+    <header>
+      {/* Inline: a style class for every scroll position would pile up and restyle the page each time. */}
+      <div data-background="" style={{ opacity }}>
+        {background}
+      </div>
+      <div data-toolbar="" data-collapsed={collapsed || undefined}>
+        <p>{background != null && title}</p>
+        {action}
+      </div>
+    </header>
+  );
+}

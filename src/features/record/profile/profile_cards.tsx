@@ -1,0 +1,197 @@
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import Box from '@mui/material/Box';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import AirplaneTicketIcon from '@mui/icons-material/AirplaneTicket';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import InfoIcon from '@mui/icons-material/Info';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import type { Bank, PersonalInfo } from '../../../models/personal_info';
+import { tr } from '../../../platform/translations';
+import { RankGauge, rankValues } from '../../../ui/elements/gauge';
+import { elevationOverlay, paletteColor, themed } from '../../../ui/theme';
+import { ExpiryAlertIcon, EXPIRY_COLORS } from '../../../ui/elements/expiry_alert';
+import { expiryStatusOf, todayText, type ExpiryStatus } from '../../../models/validity';
+import { CaptionTooltip } from './caption_tooltip';
+import { scrollEdges } from './scroll_edges';
+import { isNonEmpty, profileCards, type DocumentKind, type ProfileCard } from './profile_fields';
+
+const DOCUMENT_ICONS: Record<DocumentKind, ComponentType<SvgIconProps>> = {
+  civilServantId: InfoIcon,
+  citizenId: CreditCardIcon,
+  passport: AirplaneTicketIcon,
+  qelCard: CreditCardIcon,
+};
+
+// One style for the strip, its cards and their lines, which are plain elements: a Card and a Typography
+// per line would each make a style of their own.
+const CARD_STRIP: SxProps<Theme> = themed((theme) => ({
+  // At least 140 high: a larger text size makes the cards taller rather than cutting their lines off.
+  minHeight: 140,
+  boxSizing: 'border-box',
+  p: 1.25,
+  bgcolor: 'action.disabled',
+  display: 'flex',
+  gap: 1,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  '& > div': {
+    flexShrink: 0,
+    overflow: 'hidden',
+    borderRadius: 1,
+    boxShadow: 1,
+    bgcolor: 'background.paper',
+    color: 'text.primary',
+    // Lit in the dark scheme as a Card (elevation 1) would be.
+    backgroundImage: elevationOverlay(theme, 1),
+  },
+  '& > div[data-rank]': { display: 'flex', alignItems: 'center' },
+  // The other cards: the icon and the lines top to bottom, left-aligned.
+  '& > div:not([data-rank])': { p: 1.25, whiteSpace: 'nowrap' },
+  '& > div > svg': { color: 'primary.main' },
+  '& > div > p': { typography: 'body2', m: 0 },
+  // 12 at the browser's default text size, and larger with it.
+  '& > div > small': { typography: 'body1', display: 'flex', gap: 0.25, fontSize: '0.75rem' },
+  '& > div > small > svg': { fontSize: '1rem' },
+  // An expired or soon-due card stands out by its outline and its date's colour, as on the validity page.
+  ...Object.fromEntries(
+    (['expired', 'soon'] as const).flatMap((status) => {
+      const color = EXPIRY_COLORS[status];
+      return [
+        [
+          `& > div[data-status="${status}"]`,
+          { boxShadow: `${theme.shadows[1]}, inset 0 0 0 2px ${paletteColor(theme, color)}` },
+        ],
+        [`& > div[data-status="${status}"] > small`, { color }],
+      ];
+    }),
+  ),
+}));
+
+// A shade at each side that hides more cards, so that the strip shows it scrolls; the cards that fit show none.
+const STRIP_SHADE = 24;
+const STRIP_FRAME: SxProps<Theme> = themed((theme) => {
+  const shade = alpha(theme.palette.common.black, theme.palette.mode === 'dark' ? 0.6 : 0.25);
+  const side = { content: '""', position: 'absolute', top: 0, bottom: 0, width: STRIP_SHADE } as const;
+  return {
+    position: 'relative',
+    '&::before, &::after': { ...side, pointerEvents: 'none', opacity: 0, transition: 'opacity 150ms' },
+    '&::before': { left: 0, background: `linear-gradient(to right, ${shade}, transparent)` },
+    '&::after': { right: 0, background: `linear-gradient(to left, ${shade}, transparent)` },
+    '&[data-more-before]::before, &[data-more-after]::after': { opacity: 1 },
+  };
+});
+
+/** Marks the frame's sides that hide more of the strip, as it scrolls and whenever it or a card changes size. */
+function useScrollShades(frame: RefObject<HTMLDivElement | null>) {
+  useLayoutEffect(() => {
+    const outer = frame.current!;
+    const strip = outer.firstElementChild as HTMLElement;
+    const update = () => {
+      const { before, after } = scrollEdges(strip.scrollLeft, strip.clientWidth, strip.scrollWidth);
+      outer.toggleAttribute('data-more-before', before);
+      outer.toggleAttribute('data-more-after', after);
+    };
+    strip.addEventListener('scroll', update, { passive: true });
+    const stop = () => strip.removeEventListener('scroll', update);
+    // Old web views have no size observer: the shades are set once, then follow the scroll alone.
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return stop;
+    }
+    // Its first report comes after the first layout, before the paint: nothing is measured ahead of it.
+    const resized = new ResizeObserver(update);
+    for (const element of [strip, ...strip.children]) resized.observe(element);
+    return () => {
+      stop();
+      resized.disconnect();
+    };
+  }, [frame]);
+}
+
+/** The rank gauge and the numbers of the identity documents and the bank account, scrolling sideways; drawn once per record. */
+export const ProfileCards = memo(function ProfileCards({ info }: { info: PersonalInfo }) {
+  // The day the page was made, as on the validity page.
+  const [today] = useState(() => todayText(new Date()));
+  const frame = useRef<HTMLDivElement>(null);
+  useScrollShades(frame);
+  return (
+    <Box ref={frame} sx={STRIP_FRAME}>
+      {/* Focusable, so that the keyboard scrolls the strip sideways too. */}
+      <Box role="group" aria-label={tr('label.Cards and Numbers')} tabIndex={0} sx={CARD_STRIP}>
+        {profileCards(info).map((card) => (
+          <ProfileCardView key={card.kind} card={card} today={today} />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+function ProfileCardView({ card, today }: { card: ProfileCard; today: string }) {
+  switch (card.kind) {
+    case 'rank':
+      return <RankCard rank={card.rank} />;
+    case 'bank':
+      return <BankCard account={card.account} />;
+    default: {
+      const status = expiryStatusOf(card.expiry, today);
+      return (
+        <LinesCard Icon={DOCUMENT_ICONS[card.kind]} status={status}>
+          <p>{tr(card.caption)}</p>
+          <p>{card.number}</p>
+          {isNonEmpty(card.expiry) && (
+            <small>
+              <ExpiryAlertIcon status={status} />
+              {card.expiry}
+            </small>
+          )}
+        </LinesCard>
+      );
+    }
+  }
+}
+
+function RankCard({ rank }: { rank: string }) {
+  // A rank text the gauge cannot read leaves no empty card behind.
+  if (!rankValues(rank)) return null;
+  return (
+    <CaptionTooltip caption="Rank">
+      <div data-rank="">
+        <RankGauge rank={rank} />
+      </div>
+    </CaptionTooltip>
+  );
+}
+
+function BankCard({ account }: { account: Bank }) {
+  return (
+    <LinesCard Icon={PaymentsIcon}>
+      <p>{tr('Bank Account Info') + (account.bankName ?? '')}</p>
+      <p>{account.accountName}</p>
+      <p>{account.accountNumber}</p>
+    </LinesCard>
+  );
+}
+
+interface LinesCardProps {
+  Icon: ComponentType<SvgIconProps>;
+  status?: ExpiryStatus | null;
+  children: ReactNode;
+}
+
+function LinesCard({ Icon, status, children }: LinesCardProps) {
+  return (
+    <div data-status={status ?? undefined}>
+      <Icon />
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { KeptScreen } from '../platform/kept_screen';
+import { useNavigator, useRoute } from './navigation';
+import { DESTINATIONS, homeAt, pathOf } from './routes';
+import { tr } from '../platform/translations';
+import { useSignedIn } from '../session/session_provider';
+import { useHeldRecord } from '../session/use_record';
+import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import MenuIcon from '@mui/icons-material/Menu';
+import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
+import { NavigationFrame, type NavigationDestination } from '../ui/elements/navigation_frame';
+import { VISUALLY_HIDDEN } from '../ui/elements/visually_hidden';
+import { DocumentPage } from '../features/documents/document_page';
+import { identityOf, ValidityPage } from '../features/validity/validity_page';
+import { PersonalInfoPage } from '../features/record/personal_info_page';
+import { SettingPage } from '../features/account/setting_page';
+import { alertCount, todayText } from '../models/validity';
+
+// Its code comes with the home frame's: the login screen and a returning user's splash draw it while
+// they wait.
+export { ProfileRehearsal } from '../features/record/profile/profile_rehearsal';
+
+/**
+ * The selected destination, and for each destination visited so far how many selections were made:
+ * a visited page stays built (hidden) and a new selection makes it fetch again in place.
+ */
+export interface HomeState {
+  selectedIndex: number;
+  generations: ReadonlyMap<number, number>;
+}
+
+export function select(state: HomeState, index: number): HomeState {
+  const generations = new Map(state.generations);
+  generations.set(index, (generations.get(index) ?? -1) + 1);
+  return { selectedIndex: index, generations };
+}
+
+// Made once per frame: the same elements on every switch, so the bar redraws only the items whose selection
+// changed. The titles come from the table, which is loaded only once the app has started.
+const makeDestinations = (): NavigationDestination[] =>
+  [
+    { title: tr('label.Home'), icon: <HomeOutlinedIcon /> },
+    { title: tr('label.Notification'), icon: <NotificationsOutlinedIcon />, Badge: ValidityBadge },
+    { title: tr('Document'), icon: <ArchiveOutlinedIcon /> },
+    { title: tr('label.Settings'), icon: <MenuIcon /> },
+  ].map((destination, i) => ({ ...destination, href: pathOf(homeAt(DESTINATIONS[i])) }));
+
+/**
+ * The number of documents expired or due within 90 days, over the validity destination, from the record
+ * the pages hold: it asks for none itself. Nothing before a sign-in, before a record or with nothing due.
+ */
+function ValidityBadge({ id }: { id: string }) {
+  return useSignedIn() ? <ValidityCount id={id} /> : null;
+}
+
+// Over the icon's upper right corner, inside the link.
+const BADGE: SxProps<Theme> = {
+  position: 'absolute',
+  top: 4,
+  left: 'calc(50% + 4px)',
+  minWidth: '1rem',
+  height: '1rem',
+  boxSizing: 'border-box',
+  px: '0.25rem',
+  py: 0,
+  borderRadius: '0.5rem',
+  bgcolor: 'error.main',
+  color: 'error.contrastText',
+  fontSize: '0.625rem',
+  fontWeight: 'fontWeightBold',
+  lineHeight: '1rem',
+  textAlign: 'center',
+};
+
+// Wrapped within its one pixel: on one line, at a large text size it would reach past the screen's edge.
+const BADGE_DESCRIPTION = { ...VISUALLY_HIDDEN, whiteSpace: 'normal' } as const;
+
+function ValidityCount({ id }: { id: string }) {
+  const info = useHeldRecord(identityOf);
+  // The day the frame was opened, as a page takes the day it was made.
+  const [today] = useState(() => todayText(new Date()));
+  const count = useMemo(() => (info ? alertCount(info, today) : 0), [info, today]);
+  if (count === 0) return null;
+  return (
+    <Box component="span" id={id} sx={BADGE}>
+      <span aria-hidden>{count}</span>
+      <Box component="span" sx={BADGE_DESCRIPTION}>{`${tr('label.Cards Expiring')}: ${count}`}</Box>
+    </Box>
+  );
+}
+
+/**
+ * The page of a destination (any index but 1 to 3 is the profile); a new generation makes it fetch again.
+ * Redrawn only when its own generation changes, not when another destination is selected.
+ */
+const Destination = memo(function Destination({ index, generation }: { index: number; generation: number }) {
+  switch (index) {
+    case 1:
+      return <ValidityPage generation={generation} />;
+    case 2:
+      return <DocumentPage generation={generation} />;
+    case 3:
+      return <SettingPage />;
+    default:
+      return <PersonalInfoPage generation={generation} />;
+  }
+});
+
+/**
+ * The frame a signed-in user works in: four destinations around the selected page, the selected one at
+ * the frame's address. Built ahead of a sign-in (kept aside while the login form waits), it holds no page
+ * until somebody is signed in.
+ */
+export function Home() {
+  const index = DESTINATIONS.indexOf(useRoute('home').destination);
+  const [state, setState] = useState<HomeState>(() =>
+    select({ selectedIndex: index, generations: new Map() }, index),
+  );
+  // A step of the history (back, forward, a link) chose the destination.
+  if (state.selectedIndex !== index) setState(select(state, index));
+  const navigator = useNavigator();
+  const onSelect = useCallback(
+    (selected: number) => {
+      setState((s) => select(s, selected));
+      navigator.update(homeAt(DESTINATIONS[selected]));
+    },
+    [navigator],
+  );
+  const signedIn = useSignedIn();
+  const [destinations] = useState(makeDestinations);
+  return (
+    <NavigationFrame
+      body={[...(signedIn ? state.generations : [])].map(([index, generation]) => (
+        <KeptScreen key={index} shown={index === state.selectedIndex} scrolls>
+          <Destination index={index} generation={generation} />
+        </KeptScreen>
+      ))}
+      currentIndex={state.selectedIndex}
+      destinations={destinations}
+      onNavigationIndexChange={onSelect}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import type { PersonalData } from '../models/personal_info';
+import { NetworkError } from '../platform/http';
+import { log } from '../platform/log';
+import { KEPT } from './kept_answers';
+import type { Session } from './session';
+import { getData } from './fetch_record';
+import { Refused } from './refused';
+
+// A request that found no connection is made again this often, in case the platform never says that the
+// connection is back (a web view may keep saying it is online throughout).
+const RETRY_OFFLINE_MS = 5000;
+
+async function fetchRecord(session: Session): Promise<PersonalData> {
+  try {
+    const answer = await getData(session, 'civil');
+    if (typeof answer === 'number') throw new Refused(answer);
+    return answer;
+  } catch (cause) {
+    if (!(cause instanceof Refused)) log.error('record retrieval failed', cause);
+    throw cause;
+  }
+}
+
+/**
+ * The signed-in civil servant's record. Every screen that shows a part of it asks again when it is built;
+ * an answer equal to the last is the same object, so a screen whose part did not change draws nothing.
+ */
+export const recordQuery = (session: Session) =>
+  queryOptions({
+    queryKey: ['record'],
+    queryFn: () => fetchRecord(session),
+    meta: KEPT,
+    refetchInterval: (query) => (query.state.error instanceof NetworkError ? RETRY_OFFLINE_MS : false),
+  });
+
+/** Sends the record request before any screen asks: the first one to ask then takes its answer. */
+export const prefetchRecord = (client: QueryClient, session: Session): Promise<void> =>
+  client.prefetchQuery(recordQuery(session));

@@ -1,0 +1,35 @@
+import { NetworkError, postForm, type HttpResponse } from '../platform/http';
+import type { DeviceInfo } from '../platform/device_info';
+import { LoginRequest } from '../models/login_request';
+import { LoginResponse } from '../models/login_response';
+import { parseJsonBody } from '../models/json_reading';
+
+/** No answer at all: the back-end could not be reached. */
+const UNREACHABLE = 0;
+/** The back-end refused the sign-in or answered with an HTTP error. */
+const REFUSED = 400;
+const SIGNED_IN = 200;
+
+/**
+ * Signs in at `address` (base URL + "user/login"), from `device`. Lost connections and HTTP errors are
+ * result codes, not failures; only an unreadable status-200 answer rejects. The request goes out at once.
+ */
+export async function requestSignIn(
+  username: string,
+  password: string,
+  address: string | null | undefined,
+  device: DeviceInfo,
+): Promise<LoginResponse> {
+  if (!address) return new LoginResponse(UNREACHABLE);
+  const request = LoginRequest.forDevice(username, password, device);
+  let response: HttpResponse;
+  try {
+    response = await postForm(address, request.toFormFields());
+  } catch (cause) {
+    if (cause instanceof NetworkError) return new LoginResponse(UNREACHABLE);
+    throw cause;
+  }
+  if (response.status !== 200) return new LoginResponse(REFUSED);
+  const answer = LoginResponse.fromJson(parseJsonBody(response, 'sign-in answer'));
+  return answer.code === SIGNED_IN ? answer : answer.withCode(REFUSED);
+}
