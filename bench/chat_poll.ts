@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 import khmer from '../assets/i18n/km-KM.json';
-import type { ChatMessage } from '../src/features/chat/chat_message';
+import type { ChatMessage } from '../src/session/chat/chat_message';
 
 type ChatHistory = readonly ChatMessage[] | null;
 
@@ -133,8 +133,8 @@ export async function benchChatPoll(): Promise<ChatPollFigures> {
       '/src/features/chat/chat_page.tsx',
     )) as typeof import('../src/features/chat/chat_page');
     const chat = (await vite.ssrLoadModule(
-      '/src/features/chat/chat_message.ts',
-    )) as typeof import('../src/features/chat/chat_message');
+      '/src/session/chat/chat_message.ts',
+    )) as typeof import('../src/session/chat/chat_message');
     // What the query library does with each answer: the parts equal to the last are the last's.
     const { replaceEqualDeep } = await import('@tanstack/react-query');
     const translations = (await vite.ssrLoadModule(

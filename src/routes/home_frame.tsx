@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { KeptScreen } from '../platform/kept_screen';
-import { useNavigator, useRoute } from './navigation';
-import { DESTINATIONS, homeAt, pathOf } from './routes';
+import { useNavigator, useRoute } from '../navigation/navigation';
+import { DESTINATIONS, homeAt, pathOf } from '../navigation/routes';
 import { tr } from '../platform/translations';
 import { useSignedIn } from '../session/session_provider';
 import { useHeldRecord } from '../session/use_record';
@@ -15,6 +15,7 @@ import { NavigationFrame, type NavigationDestination } from '../ui/elements/navi
 import { VISUALLY_HIDDEN } from '../ui/elements/visually_hidden';
 import { DocumentPage } from '../features/documents/document_page';
 import { identityOf, ValidityPage } from '../features/validity/validity_page';
+import { ChatButton } from '../features/chat/chat_button';
 import { PersonalInfoPage } from '../features/record/personal_info_page';
 import { SettingPage } from '../features/account/setting_page';
 import { alertCount, todayText } from '../models/validity';
@@ -92,6 +93,9 @@ function ValidityCount({ id }: { id: string }) {
   );
 }
 
+// One element for every draw: the profile is drawn again only for a new outcome of its record.
+const CHAT_BUTTON = <ChatButton />;
+
 /**
  * The page of a destination (any index but 1 to 3 is the profile); a new generation makes it fetch again.
  * Redrawn only when its own generation changes, not when another destination is selected.
@@ -105,7 +109,7 @@ const Destination = memo(function Destination({ index, generation }: { index: nu
     case 3:
       return <SettingPage />;
     default:
-      return <PersonalInfoPage generation={generation} />;
+      return <PersonalInfoPage generation={generation} action={CHAT_BUTTON} />;
   }
 });
 

@@ -91,7 +91,7 @@ describe('a record whose texts hold markup and script addresses', () => {
   it.each<[string, () => ReactElement, string[]]>([
     [
       'profile',
-      () => <PersonalInfoPage />,
+      () => <PersonalInfoPage action={null} />,
       [`${MARKUP} ${SCRIPT}`, `${SCRIPT} ${MARKUP}`, SCRIPT_ADDRESS, SCRIPT, MARKUP],
     ],
     ['documents', () => <DocumentPage />, [SCRIPT_ADDRESS]],

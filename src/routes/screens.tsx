@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../platform/lazy_screen';
 import { LoginPage } from '../features/account/login_page';
-import type { ScreenTable } from './navigation';
-import type { RouteName } from './routes';
+import type { ScreenTable } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
 
 // Every screen beyond the splash and the login screen loads its code on demand, so the first screen needs
 // only its own; the build hands every file imported below to the service worker to keep

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { isNewer, type SeenReply } from '../features/chat/unread_replies';
+import { isNewer, type SeenReply } from './chat/unread_replies';
 import { keyValueStore as store, plainKey } from '../platform/key_value_store';
 import type { Session } from './session';
 

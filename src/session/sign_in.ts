@@ -1,4 +1,4 @@
-import type { ChatExchange } from '../features/chat/chat_exchange';
+import type { ChatExchange } from './chat/chat_exchange';
 import { requestSignIn } from './sign_in_request';
 import { registerRoom } from './room_registration';
 import type { LoginResponse } from '../models/login_response';

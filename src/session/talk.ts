@@ -1,7 +1,7 @@
-import type { ChatExchange } from '../features/chat/chat_exchange';
-import type { ChatMessage } from '../features/chat/chat_message';
-import { ChatRelay } from '../features/chat/chat_relay';
-import { TalkConnection } from '../features/chat/talk_client';
+import type { ChatExchange } from './chat/chat_exchange';
+import type { ChatMessage } from './chat/chat_message';
+import { ChatRelay } from './chat/chat_relay';
+import { TalkConnection } from './chat/talk_client';
 import { nextcloudAddress, settings, talksDirectly, type TalkAccount } from '../config/settings';
 import type { Session } from './session';
 

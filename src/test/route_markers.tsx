@@ -1,7 +1,7 @@
 // The screens of the route table as plain markers, for a test that mocks the table and the home frame's
 // code with this module: `vi.mock('../../routes/screens', () => import('../../test/route_markers'))`.
 import { useEffect } from 'react';
-import type { ScreenTable } from '../routes/navigation';
+import type { ScreenTable } from '../navigation/navigation';
 import { LoginPage } from '../features/account/login_page';
 
 /** The profile's rehearsal: `drawn` is the page's call once it has been painted. */

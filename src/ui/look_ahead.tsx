@@ -2,8 +2,8 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { detached } from '../platform/log';
 import { lazyScreen } from '../platform/lazy_screen';
 import { afterNextPaint, whenIdle } from '../platform/timing';
-import { useNavigator } from '../routes/navigation';
-import { HOME } from '../routes/routes';
+import { useNavigator } from '../navigation/navigation';
+import { HOME } from '../navigation/routes';
 import { KHMER_FONT } from './theme';
 
 /**

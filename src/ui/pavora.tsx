@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { tr } from '../platform/translations';
-import { NavigationStack } from '../routes/navigation';
+import { NavigationStack } from '../navigation/navigation';
 import { screenTable } from '../routes/screens';
 import { SessionProvider } from '../session/session_provider';
 import { MessageProvider } from './elements/message_provider';

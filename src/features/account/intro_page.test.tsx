@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../../routes/navigation';
+import { useNavigator } from '../../navigation/navigation';
 import { renderScreen } from '../../test/render_app';
 import { INTRODUCTION } from './introduction';
 import { IntroPage } from './intro_page';

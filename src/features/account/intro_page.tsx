@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { useNavigator } from '../../routes/navigation';
+import { useNavigator } from '../../navigation/navigation';
 import { tr } from '../../platform/translations';
 import { INTRODUCTION } from './introduction';
 import { GradientAppBar } from '../../ui/elements/gradient_app_bar';

@@ -6,7 +6,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { markTiming } from '../../platform/timing';
 import { useIsTopScreen } from '../../platform/shown_screen';
-import { useNavigator } from '../../routes/navigation';
+import { useNavigator } from '../../navigation/navigation';
 import { tr } from '../../platform/translations';
 import { CurvedHeader } from '../../ui/elements/curved_header';
 import { LoadingIndicator } from '../../ui/elements/loading_indicator';

@@ -17,7 +17,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
 import { detached } from '../../platform/log';
 import { useBackInterceptor } from '../../platform/shown_screen';
-import { useNavigator } from '../../routes/navigation';
+import { useNavigator } from '../../navigation/navigation';
 import { tr } from '../../platform/translations';
 import { useSession } from '../../session/session_provider';
 import { GradientAppBar } from '../../ui/elements/gradient_app_bar';

@@ -4,7 +4,7 @@ import { requestBackendAddress } from './backend_address_request';
 import { getDeviceInfo } from '../../platform/device_info';
 import { detached, log } from '../../platform/log';
 import { useIsTopScreen } from '../../platform/shown_screen';
-import { useNavigator } from '../../routes/navigation';
+import { useNavigator } from '../../navigation/navigation';
 import { markTiming } from '../../platform/timing';
 import { tr } from '../../platform/translations';
 import type { SignInFailure } from '../../session/sign_in';

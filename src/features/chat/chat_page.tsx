@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import SendIcon from '@mui/icons-material/Send';
-import { chatRows, type ChatMessage, type ChatSide } from './chat_message';
+import { chatRows, type ChatMessage, type ChatSide } from '../../session/chat/chat_message';
 import { chatTimeline, momentParts } from './chat_timeline';
 import { chatQuery, sendMessage } from './chat_query';
 import { settings } from '../../config/settings';

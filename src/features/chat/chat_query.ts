@@ -2,7 +2,7 @@ import { queryOptions, type Query } from '@tanstack/react-query';
 import { KEPT } from '../../session/kept_answers';
 import type { Session } from '../../session/session';
 import { chatRoom } from '../../session/talk';
-import type { ChatMessage } from './chat_message';
+import type { ChatMessage } from '../../session/chat/chat_message';
 
 /** How often a poll asks, and how far its pause grows while polls fail. */
 export interface PollPace {

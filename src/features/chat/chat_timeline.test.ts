@@ -1,4 +1,4 @@
-import type { ChatRow } from './chat_message';
+import type { ChatRow } from '../../session/chat/chat_message';
 import { chatTimeline, momentParts } from './chat_timeline';
 
 // The device clock at UTC+7 (no daylight saving there), before any date of this file is made.

@@ -1,5 +1,5 @@
 import { momentText } from '../../models/date_time';
-import type { ChatRow } from './chat_message';
+import type { ChatRow } from '../../session/chat/chat_message';
 
 /** A moment in the local time, as the app writes one ("3/3/2021 - 9:05"), cut into its day and its time. */
 export function momentParts(at: number): { day: string; clock: string } {

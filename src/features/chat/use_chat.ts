@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import type { ChatMessage } from './chat_message';
+import type { ChatMessage } from '../../session/chat/chat_message';
 import { CHAT_PACE, UNREAD_PACE, chatQuery, pollEvery } from './chat_query';
-import { newestReply, unreadReplies } from './unread_replies';
+import { newestReply, unreadReplies } from '../../session/chat/unread_replies';
 import { settings } from '../../config/settings';
 import { useAppShown, useOnline } from '../../platform/connection_state';
 import { NetworkError } from '../../platform/http';

@@ -15,11 +15,11 @@ const withInfo = (personal_info: object) => record({ code: 200, result: { person
 
 function showProfile(retrieval: RecordAnswer) {
   answerRecord(retrieval);
-  return renderScreen(<PersonalInfoPage />);
+  return renderScreen(<PersonalInfoPage action={<button>the frame's action</button>} />);
 }
 
 const texts = (elements: Iterable<Element>) => [...elements].map((element) => element.textContent);
-const chatButton = () => screen.getByRole('button', { name: 'សរសេរសារ...' });
+const action = () => screen.getByRole('button', { name: "the frame's action" });
 
 describe('PersonalInfoPage', () => {
   it('shows the whole record: header, chips, cards with the first bank account only, entries', () => {
@@ -128,33 +128,20 @@ describe('PersonalInfoPage', () => {
     ],
     ['a record without result', record({ code: 200 }), 'មិនអាចតភ្ជាប់បាន'],
     ['a record without personal info', record({ code: 200, result: { entity_type: 1 } }), 'មិនអាចតភ្ជាប់បាន'],
-  ])('shows for %s the red icon over its text, no header, and the chat button', (_, retrieval, text) => {
+  ])('shows for %s the red icon over its text, no header, and the top bar action', (_, retrieval, text) => {
     showProfile(retrieval);
     const failure = screen.getByRole('alert');
     expect(failure).toHaveTextContent(new RegExp(`^${text}$`));
     expect(failure.querySelector('svg')).toHaveStyle({ color: theme.palette.icon.failure });
     expect(screen.queryByRole('heading')).toBeNull();
-    expect(chatButton()).toBeEnabled();
+    expect(action()).toBeEnabled();
   });
 
-  it('waits without a header, the chat button already there', () => {
+  it('waits without a header, the top bar action already there', () => {
     showProfile({ state: 'waiting' });
     expect(screen.getByText('កំពុងរង់ចាំលទ្ធផល...')).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();
-    expect(chatButton()).toBeEnabled();
-  });
-
-  it('opens the chat page on top, and goes back to the profile', async () => {
-    showProfile(record(fullRecord));
-    await userEvent.click(chatButton());
-    // The chat's code is loaded on demand: under a loaded machine that takes a while.
-    expect(
-      await screen.findByRole('heading', { name: 'ការិយាល័យធនធានមនុស្ស' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'សុខ ដារ៉ា' })).toBeNull();
-
-    await userEvent.click(screen.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }));
-    expect(screen.getByRole('heading', { name: 'សុខ ដារ៉ា' })).toBeInTheDocument();
+    expect(action()).toBeEnabled();
   });
 
   it.each(['កម្រិតវប្បធម៌', 'ព័ត៌មានគ្រួសារ', 'ប្រវត្តិការងារ'])('opens the page of the entry %s', async (title) => {

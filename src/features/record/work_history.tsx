@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { tr } from '../../platform/translations';
-import { useNavigator, useRoute } from '../../routes/navigation';
-import { WORK_HISTORY_PAGES, type WorkHistoryPage as Page } from '../../routes/routes';
+import { useNavigator, useRoute } from '../../navigation/navigation';
+import { WORK_HISTORY_PAGES, type WorkHistoryPage as Page } from '../../navigation/routes';
 import type { PersonalData, Result } from '../../models/personal_info';
 import { useRecord } from '../../session/use_record';
 import { RecordScreen } from './record_screen';

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../../routes/navigation';
+import { useNavigator } from '../../navigation/navigation';
 import { tr } from '../../platform/translations';
 import { headerColors, headerGradient } from '../theme';
 import { SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';

@@ -8,8 +8,8 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PeopleIcon from '@mui/icons-material/People';
 import WorkIcon from '@mui/icons-material/Work';
 import { detached } from '../../../platform/log';
-import { useNavigator } from '../../../routes/navigation';
-import type { Route } from '../../../routes/routes';
+import { useNavigator } from '../../../navigation/navigation';
+import type { Route } from '../../../navigation/routes';
 import { whenIdle } from '../../../platform/timing';
 import { tr } from '../../../platform/translations';
 
