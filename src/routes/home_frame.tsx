@@ -52,10 +52,11 @@ const makeDestinations = (): NavigationDestination[] =>
 /**
  * The number of documents expired or due within 90 days, over the validity destination, from the record
  * the pages hold: it asks for none itself. Nothing before a sign-in, before a record or with nothing due.
+ * Not drawn again when its button's selection changes.
  */
-function ValidityBadge({ id }: { id: string }) {
+const ValidityBadge = memo(function ValidityBadge({ id }: { id: string }) {
   return useSignedIn() ? <ValidityCount id={id} /> : null;
-}
+});
 
 // Over the icon's upper right corner, inside the link.
 const BADGE: SxProps<Theme> = {
@@ -74,10 +75,9 @@ const BADGE: SxProps<Theme> = {
   fontWeight: 'fontWeightBold',
   lineHeight: '1rem',
   textAlign: 'center',
+  // Wrapped within its one pixel: on one line, at a large text size it would reach past the screen's edge.
+  '& > [data-spoken]': { ...VISUALLY_HIDDEN, whiteSpace: 'normal' },
 };
-
-// Wrapped within its one pixel: on one line, at a large text size it would reach past the screen's edge.
-const BADGE_DESCRIPTION = { ...VISUALLY_HIDDEN, whiteSpace: 'normal' } as const;
 
 function ValidityCount({ id }: { id: string }) {
   const info = useHeldRecord(identityOf);
@@ -88,7 +88,7 @@ function ValidityCount({ id }: { id: string }) {
   return (
     <Box component="span" id={id} sx={BADGE}>
       <span aria-hidden>{count}</span>
-      <Box component="span" sx={BADGE_DESCRIPTION}>{`${tr('label.Cards Expiring')}: ${count}`}</Box>
+      <span data-spoken="">{`${tr('label.Cards Expiring')}: ${count}`}</span>
     </Box>
   );
 }
