@@ -3,8 +3,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { tr } from '../../platform/translations';
 
 /**
- * Hidden, it keeps its place so the form beneath does not move when it appears; the bar itself is
- * left out, as its animation would lay the page out on every frame while the user types.
+ * When hidden it keeps its space, so the form beneath does not move. The bar itself is left out, as its
+ * animation would relayout the page every frame while the user types.
  */
 export function LoadingIndicator({ visible }: { visible: boolean }) {
   return (

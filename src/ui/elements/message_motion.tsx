@@ -21,11 +21,11 @@ interface MessageMotionProps {
 }
 
 /**
- * The message's way in and out, as a CSS animation: the stock transition reads the layout to restart
- * itself, which lays out the whole page in the middle of the sign-in's busiest moment.
+ * The message's enter and exit as a CSS animation. The stock transition reads the layout to restart itself,
+ * which lays out the whole page during the sign-in's busiest moment.
  */
 export function MessageMotion({ in: shown = false, onEnter, onExited, children }: MessageMotionProps) {
-  // The snackbar passes new handlers on every render: only a change of `in` counts.
+  // The snackbar passes new handlers on every render; only a change of `in` counts.
   const handlers = useRef({ onEnter, onExited });
   useLayoutEffect(() => {
     handlers.current = { onEnter, onExited };
