@@ -1,4 +1,4 @@
-/** Which sides of a sideways scrolling strip hide more of it, from its scroll position and widths. */
+/** Which sides of a sideways strip hide more content. */
 export function scrollEdges(
   scrollLeft: number,
   visibleWidth: number,
