@@ -28,8 +28,8 @@ const FAILURE_MESSAGE: Record<Exclude<ChangeOutcome, 'changed' | 'wrong'>, strin
 };
 
 /**
- * The current password first: a token alone (a phone left unlocked) must not change it. Only a right
- * one, whose check has ended the session it opened, lets the change go.
+ * Check the current password first: a token alone (a phone left unlocked) must not change it. Only a right
+ * password, whose check has ended the session it opened, lets the change go.
  */
 async function changeAfterCheck(
   session: Session,
@@ -48,7 +48,6 @@ async function changeAfterCheck(
   }
 }
 
-/** The change-password screen's state: the three entries, their messages, the progress bar and the change. */
 export function useChangePasswordForm() {
   const session = useSession();
   const signOut = useSignOutOrSay();
@@ -63,8 +62,8 @@ export function useChangePasswordForm() {
     async (outcome: ChangeOutcome): Promise<void> => {
       if (outcome === 'changed') {
         log.info('logout ok');
-        // The new password only counts from the next sign-in: the session ends here, and the login
-        // screen that follows says why, with the account filled in.
+        // The new password counts only from the next sign-in. The session ends here, and the next login
+        // screen says why, with the account filled in.
         notePasswordChanged(session.account ?? '');
         if (await signOut()) return;
         forgetPasswordChanged();
@@ -84,7 +83,7 @@ export function useChangePasswordForm() {
     onSettled: () => (changing.current = false),
   });
 
-  /** OK pressed, or the keyboard's Go key: check the entries, then change once. */
+  /** For OK or the keyboard's Go key: validate, then change at most once at a time. */
   const submit = useCallback(() => {
     if (changing.current) return;
     const checked = {
@@ -106,7 +105,7 @@ export function useChangePasswordForm() {
     confirmation,
     setConfirmation,
     messages,
-    // Through a successful change: the sign-out that follows takes the screen away.
+    // Stays on through a successful change: the sign-out that follows takes the screen away.
     progress: isPending,
     submit,
   };

@@ -5,8 +5,8 @@ import { useSignOut } from '../../session/session_provider';
 import { useShowMessage } from '../../ui/elements/message_provider';
 
 /**
- * Signs out and resolves true; when the store cannot be emptied the user stays signed in, is told so, and
- * it resolves false.
+ * Resolves true once signed out. If the store cannot be emptied, the user stays signed in, is told so, and it
+ * resolves false.
  */
 export function useSignOutOrSay(): () => Promise<boolean> {
   const signOut = useSignOut();

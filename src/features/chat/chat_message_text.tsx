@@ -24,8 +24,8 @@ const CONTROL: SxProps<Theme> = {
 };
 
 /**
- * A message's text, kept to itself: its direction is its own and cannot spill into what is around it, a
- * formatting character that would reorder it shows as its code point, and web addresses open outside the app.
+ * Isolates a message's text: its direction cannot spill into its surroundings, a formatting character that
+ * would reorder it shows as its code point, and web addresses open outside the app.
  */
 export function ChatMessageText({ text }: { text: string }) {
   const parts = useMemo(() => messageParts(text), [text]);
