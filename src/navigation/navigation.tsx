@@ -38,15 +38,11 @@ export interface ScreenTable {
 }
 
 export interface Navigator {
-  /** Opens a route over the shown screen, as a new history step. */
   open(route: Route): void;
   /** Changes the top screen's route without a new history step (the home frame's destination). */
   update(route: Route): void;
   back(): void;
-  /**
-   * Leaves the start screen for the address the app was opened at, or a link opened since. A record address
-   * while signed out shows the login screen and opens after sign-in.
-   */
+  /** Leaves the start screen for the opened address; a signed-out record address waits for sign-in. */
   enter(signedIn: boolean): void;
   /** Builds a likely next screen ahead, hidden. The next `open` or `enter` of that route shows it. */
   prepare(route: Route): void;
@@ -179,7 +175,6 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
   render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    // Any other error goes on up.
     if (!(error instanceof ScreenLoadError)) throw error;
     return this.props.failureView(this.retry, this.props.canGoBack);
   }
@@ -207,7 +202,7 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
   const [stack, setStack] = useState<Entry[]>(() => [
     initial ? { id: 0, ...initial } : { id: 0, route: null, element: start },
   ]);
-  // The ref is read and written by event handlers at once; the state is what is drawn.
+  // The ref is the stack as of now, read and written at each step; the state is what is drawn.
   const stackNow = useRef(stack);
   const show = useCallback((next: Entry[]) => setStack((stackNow.current = next)), []);
   const [prepared, setPrepared] = useState<Entry | null>(null);
@@ -303,8 +298,7 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
       const now = stackNow.current;
       const interceptor = interceptors.current.at(-1);
       if (interceptor || isGuard(event.state)) {
-        // An open dialog takes the back, or this is the guard. Either way, push back the step the browser
-        // left.
+        // A dialog takes the back, or this is the guard: push back the step the browser left.
         interceptor?.();
         writeHistory('pushState', routesOf(now));
         return;

@@ -83,11 +83,7 @@ export function routeOfAppUrl(url: string): Route | null {
   return routeAt(`/${parsed.host}${parsed.pathname}`);
 }
 
-/**
- * The stack under a route opened by address, itself last: a detail page over the profile, password change and
- * about over the settings, intro over login. A route the user may not see gives the login screen, or home
- * when signed in.
- */
+/** The stack under a route opened by address, itself last; a forbidden route gives login, or home. */
 export function stackOf(route: Route | null, signedIn: boolean): Route[] {
   const allowed = (r: Route) => ACCESS[r.name] === 'anyone' || (ACCESS[r.name] === 'signed-in') === signedIn;
   if (!route || !allowed(route)) return [signedIn ? HOME : LOGIN];

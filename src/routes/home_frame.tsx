@@ -23,10 +23,7 @@ import { alertCount, todayText } from '../models/validity';
 // Bundled with the home frame: the login screen and a returning user's splash draw it while they wait.
 export { ProfileRehearsal } from '../features/record/profile/profile_rehearsal';
 
-/**
- * For each destination visited so far, how many times it was selected. A visited page stays built (hidden);
- * each new selection makes it fetch again in place.
- */
+/** Per visited destination, how often it was selected: each selection makes its hidden page refetch. */
 export interface HomeState {
   selectedIndex: number;
   generations: ReadonlyMap<number, number>;
@@ -38,9 +35,8 @@ export function select(state: HomeState, index: number): HomeState {
   return { selectedIndex: index, generations };
 }
 
-// Made once per frame, so every switch passes the same elements and the bar redraws only the items whose
-// selection changed. Not made at module load: the titles need the translation table, loaded only once the app
-// has started.
+// Made once per frame, so the bar redraws only items whose selection changed. Not at module load: the titles
+// need the translation table.
 const makeDestinations = (): NavigationDestination[] =>
   [
     { title: tr('label.Home'), icon: <HomeOutlinedIcon /> },
@@ -49,10 +45,7 @@ const makeDestinations = (): NavigationDestination[] =>
     { title: tr('label.Settings'), icon: <MenuIcon /> },
   ].map((destination, i) => ({ ...destination, href: pathOf(homeAt(DESTINATIONS[i])) }));
 
-/**
- * Count of documents expired or due within 90 days, from the record the pages already hold; it fetches
- * nothing itself. Shows nothing when signed out, before the record, or when nothing is due.
- */
+/** Documents expired or due within 90 days, counted from the record the pages hold; it fetches nothing. */
 function ValidityBadge({ id }: { id: string }) {
   return useSignedIn() ? <ValidityCount id={id} /> : null;
 }
@@ -95,10 +88,7 @@ function ValidityCount({ id }: { id: string }) {
 // One element for every render, so the profile redraws only for a new record outcome.
 const CHAT_BUTTON = <ChatButton />;
 
-/**
- * Any index but 1 to 3 is the profile. A new generation makes the page fetch again. Memoized so selecting
- * another destination does not redraw it.
- */
+/** Any index but 1 to 3 is the profile; a new generation makes the page refetch. */
 const Destination = memo(function Destination({ index, generation }: { index: number; generation: number }) {
   switch (index) {
     case 1:
@@ -112,10 +102,7 @@ const Destination = memo(function Destination({ index, generation }: { index: nu
   }
 });
 
-/**
- * The signed-in frame: four destinations around the selected page, which sets the address. It is built ahead
- * of a sign-in (hidden behind the login form) and holds no page until someone is signed in.
- */
+/** Built ahead of a sign-in (hidden behind the login form); holds no page until someone is signed in. */
 export function Home() {
   const index = DESTINATIONS.indexOf(useRoute('home').destination);
   const [state, setState] = useState<HomeState>(() =>

@@ -4,9 +4,8 @@ import { LoginPage } from '../features/account/login_page';
 import type { ScreenTable } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 
-// Every screen but the splash and login loads its code on demand, so the first screen loads only its own. The
-// build hands each file imported below to the service worker to cache (build/screen_chunks_plugin.ts reads
-// them).
+// All screens but the splash and login load on demand. The build gives each file imported below to the
+// service worker to cache (see build/screen_chunks_plugin.ts).
 
 // Screens that read answers get the session queries provider around them.
 const sessionCode = () => import('../session/session_queries_provider');

@@ -21,8 +21,7 @@ export function Pavora() {
             start={<SplashPage />}
             screens={screenTable}
             loadFailure={(retry, canGoBack) => (
-              // Keep the bar and its back button: in an installed app without a back gesture, it is the only
-              // way out.
+              // Keep the back button: in an installed app without a back gesture, it is the only way out.
               <Screen topBar={<GradientAppBar title="" back={canGoBack} />}>
                 <FailureView text={tr('message.No Internet Connection')} onRetry={retry} />
               </Screen>

@@ -52,10 +52,7 @@ const MARKS = {
   icon: { failure: RED, signOut: RED, heart: RED, award: AMBER },
 } as const;
 
-/**
- * Light or dark by the platform setting. Text on a coloured surface takes black or white, whichever reads at
- * 4.5:1 or better.
- */
+/** Text on a coloured surface takes black or white, whichever reads at 4.5:1 or better. */
 export const theme: Theme = createTheme({
   typography: { fontFamily: KHMER_FONT },
   colorSchemes: {
@@ -100,8 +97,8 @@ export const theme: Theme = createTheme({
     },
     MuiCssBaseline: {
       styleOverrides: (current: Theme) => ({
-        // A screen's title takes focus on open, for screen readers. It is not a control, so a focus ring
-        // (drawn when no tap came first, as at start) would only confuse.
+        // A screen's title takes focus for screen readers; it is no control, so a focus ring would only
+        // confuse.
         'h1[tabindex="-1"]:focus': { outline: 'none' },
         ...(current.palette.mode === 'dark' ? { '::selection': { backgroundColor: LIGHT_PRIMARY } } : {}),
       }),
@@ -109,10 +106,7 @@ export const theme: Theme = createTheme({
   },
 });
 
-/**
- * Greens for text on the page background, 4.5:1 or better in both schemes. The palette's primary and accent
- * are surface colours, too light for text on white.
- */
+/** 4.5:1 or better on the page in both schemes; the palette's greens are too light for text. */
 export const greenText = (current: Theme): string =>
   current.palette.mode === 'dark' ? '#81C784' : '#2E7D32';
 export const limeText = (current: Theme): string => (current.palette.mode === 'dark' ? '#C5E1A5' : '#33691E');
@@ -152,10 +146,7 @@ export const elevationOverlay = (current: Theme, elevation: number): string => {
 
 type SxStyle = ReturnType<Extract<SxProps<Theme>, (current: Theme) => unknown>>;
 
-/**
- * Builds the style once per theme (each scheme is its own theme), not on every render. For often-drawn blocks
- * whose style puts theme values into strings.
- */
+/** Builds the style once per theme (each scheme is its own), not on every render: for often-drawn blocks. */
 export function themed(make: (current: Theme) => SxStyle): (current: Theme) => SxStyle {
   const made = new WeakMap<Theme, SxStyle>();
   return (current) => {

@@ -18,7 +18,6 @@ import { log } from '../../platform/log';
 import { useBackInterceptor } from '../../platform/shown_screen';
 import { tr } from '../../platform/translations';
 
-// Written by the build next to index.html.
 const LICENCES_URL = `${import.meta.env.BASE_URL}licenses.json`;
 
 // The list exists only in a build, so the message says so for whoever runs the dev server.
@@ -34,7 +33,6 @@ interface AboutBoxProps {
 
 export function AboutBox({ open, onClose, applicationName, applicationVersion }: AboutBoxProps) {
   const [showLicences, setShowLicences] = useState(false);
-  // The back gesture closes the box, not the page beneath it.
   useBackInterceptor(open, onClose);
   return (
     <Dialog

@@ -1,7 +1,6 @@
 import { jsonObject, requiredMember } from '../../models/json_reading';
 import { text } from '../../models/record_reader';
 
-/** The bootstrap answer: where the HR back-end lives. */
 export class APIServerURL {
   /** Ends with "/": operation paths are appended to it directly. */
   constructor(readonly apiUrl: string) {}

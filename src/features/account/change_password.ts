@@ -3,10 +3,7 @@ import type { Session } from '../../session/session';
 
 export type PasswordChange = 'changed' | 'refused' | 'unreachable';
 
-/**
- * Posts to base URL + "user/changePassword". Only the HTTP status counts: 200 is a change, anything else a
- * refusal, no answer "unreachable". A session without a user id sends nothing and counts as refused.
- */
+/** Only the status counts: 200 changed, else refused; no answer 'unreachable'. No user id: refused. */
 export async function requestPasswordChange(session: Session, newPassword: string): Promise<PasswordChange> {
   if (session.userId === undefined) return 'refused';
   try {

@@ -11,7 +11,6 @@ import { PillButton } from '../../ui/elements/pill_button';
 import { Screen } from '../../ui/elements/screen';
 import { useChangePasswordForm } from './use_change_password_form';
 
-/** After the change the user signs in again with the new password. */
 export function ChangePasswordPage() {
   const state = useChangePasswordForm();
   const newInput = useRef<HTMLInputElement>(null);

@@ -9,10 +9,9 @@ import { requestSignOut } from './sign_out_request';
 export type CurrentPasswordCheck = 'right' | 'wrong' | 'unreachable' | 'no account';
 
 /**
- * Checks the password with a real sign-in, so a wrong one counts at the back-end as a failed sign-in. The
- * session a right one opens is ended before this resolves. If the back-end cannot be told, the result is
- * 'unreachable', so nothing follows while that session may still be open. Rejects when the sign-in answer is
- * unreadable.
+ * Checks by signing in, so a wrong password counts as a failed sign-in at the back-end. The session a right
+ * one opens is closed before this resolves; if it cannot be, the result is 'unreachable', so nothing follows
+ * while that session may still be open.
  */
 export async function checkCurrentPassword(
   session: Session,

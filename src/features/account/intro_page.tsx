@@ -16,7 +16,6 @@ export function IntroPage() {
   );
 }
 
-/** One paragraph with only the name in bold; pre-wrap keeps the tabs and line breaks. */
 function Preface() {
   return (
     <Box component="p" sx={{ m: 1.25, whiteSpace: 'pre-wrap', fontSize: '1rem', color: greenText }}>

@@ -1,8 +1,8 @@
 import { tr } from '../../platform/translations';
 
-// The back-end refuses a new password shorter than this, or of only blanks. We check first, in the same
-// order, so the user learns before anything is sent. Length is counted as the back-end counts: code points of
-// the NFC form, so a base letter plus a combining mark counts once.
+// The back-end refuses shorter passwords, or only blanks; check the same here first, in the same order.
+// Length counts code points of the NFC form, as the back-end does, so a base letter plus a combining mark
+// counts once.
 export const MIN_PASSWORD_LENGTH = 12;
 
 // Passwords are checked and sent exactly as typed: nothing is trimmed.
@@ -10,7 +10,6 @@ export const MIN_PASSWORD_LENGTH = 12;
 export const validateCurrentPassword = (text: string): string | null =>
   text === '' ? tr('message.Enter Current Password') : null;
 
-/** The error message, or null when valid. */
 export function validatePassword(text: string): string | null {
   if (text === '') return tr('message.Enter New Password');
   if ([...text.normalize('NFC')].length < MIN_PASSWORD_LENGTH) return tr('message.Password Too Short');

@@ -97,7 +97,6 @@ interface SignOutDialogProps {
 
 /** Confirms the sign-out: a slipped tap must not end the session. */
 function SignOutDialog({ open, onCancel, onConfirm }: SignOutDialogProps) {
-  // The back gesture closes the question, not the home frame.
   useBackInterceptor(open, onCancel);
   const id = useId();
   return (

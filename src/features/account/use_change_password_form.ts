@@ -27,10 +27,7 @@ const FAILURE_MESSAGE: Record<Exclude<ChangeOutcome, 'changed' | 'wrong'>, strin
   'no account': 'message.Sign In Again',
 };
 
-/**
- * Check the current password first: a token alone (a phone left unlocked) must not change it. Only a right
- * password, whose check has ended the session it opened, lets the change go.
- */
+/** The current password first: a token alone (a phone left unlocked) must not change it. */
 async function changeAfterCheck(
   session: Session,
   current: string,
@@ -83,7 +80,6 @@ export function useChangePasswordForm() {
     onSettled: () => (changing.current = false),
   });
 
-  /** For OK or the keyboard's Go key: validate, then change at most once at a time. */
   const submit = useCallback(() => {
     if (changing.current) return;
     const checked = {

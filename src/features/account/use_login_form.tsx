@@ -20,10 +20,7 @@ const FAILURE_MESSAGES: Record<SignInFailure, string> = {
   failed: 'message.Login Unsuccessful',
 };
 
-/**
- * After a failed bootstrap (offline at start), `retryIfFailed` asks again, so pressing login once the network
- * is back does not keep saying there is no connection.
- */
+/** `retryIfFailed` re-asks after a failed bootstrap, so login works once the network is back. */
 function useBootstrap() {
   const [status, setStatus] = useState<BootstrapStatus>('waiting');
   const failed = useRef(false);
@@ -55,10 +52,7 @@ function useBootstrap() {
   return { status, baseUrl, retryIfFailed };
 }
 
-/**
- * The account whose password just changed, or null. Once the screen is shown (it may be built ahead behind
- * the splash), says so in a message that replaces any earlier one.
- */
+/** Once the screen is shown (not just built ahead), says the password changed; returns that account. */
 function usePasswordChanged(showMessage: ReturnType<typeof useShowMessage>): string | null {
   // Read when the screen is built, and forgotten once said, so a second render still finds it.
   const [account] = useState(passwordChangedFor);

@@ -8,7 +8,6 @@ import { useUnreadReplies } from './use_chat';
 const CHAT_BUTTON = { p: 0.5 };
 const CHAT_ICON = { fontSize: 30 };
 
-/** Carries the number of HR replies newer than the newest one seen in the chat. */
 export function ChatButton() {
   const navigator = useNavigator();
   const unread = useUnreadReplies();

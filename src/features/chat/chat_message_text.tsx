@@ -23,10 +23,7 @@ const CONTROL: SxProps<Theme> = {
   opacity: 0.8,
 };
 
-/**
- * Isolates a message's text: its direction cannot spill into its surroundings, a formatting character that
- * would reorder it shows as its code point, and web addresses open outside the app.
- */
+/** Bidi-isolated text, with reordering controls shown as code points; web addresses open outside the app. */
 export function ChatMessageText({ text }: { text: string }) {
   const parts = useMemo(() => messageParts(text), [text]);
   return (

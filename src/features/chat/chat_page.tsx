@@ -31,7 +31,6 @@ import { ChatMessageText } from './chat_message_text';
 // About a tenth of the screen, never less than a comfortable line to type in.
 const INPUT_AREA_HEIGHT = 'max(56px, 9dvh)';
 
-/** The conversation with the HR office in the user's own room, refreshed every second while open. */
 export function ChatPage() {
   const chat = useChat();
   useRepliesSeen(chat.history);
@@ -78,8 +77,7 @@ function MessageList({ history, ask }: { history: readonly ChatMessage[]; ask: A
   const scroller = useRef<HTMLDivElement>(null);
   const newest = timeline.at(-1);
   const newestKey = newest?.kind === 'message' ? newest.row.key : undefined;
-  // Reversed (column-reverse), the list stays at its bottom by itself while there; a new message brings it
-  // back.
+  // column-reverse keeps the list at its bottom by itself; a new message scrolls back there.
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [newestKey]);
@@ -167,10 +165,7 @@ export const SingleMessage = memo(function SingleMessage({ side, msg, at }: Sing
   );
 });
 
-/**
- * Connection note, failed-send note, text field and send button. One-line messages keep clear of all of it,
- * whatever its height.
- */
+/** One-line messages keep clear of the whole bar, whatever its height. */
 function BottomBar({ offlineSince, ask }: { offlineSince: Date | null; ask: Ask }) {
   const [notSent, setNotSent] = useState(false);
   const bar = useRef<HTMLDivElement>(null);
@@ -195,7 +190,6 @@ function useSend() {
   }).mutateAsync;
 }
 
-/** Null until drawn. */
 function useHeight(element: RefObject<HTMLElement | null>): number | null {
   const [height, setHeight] = useState<number | null>(null);
   useLayoutEffect(() => {
@@ -230,7 +224,6 @@ function NotSentNote() {
   );
 }
 
-/** A failed send puts its text back and says so. */
 function InputArea({ onSent }: { onSent: (sent: boolean) => void }) {
   const [text, setText] = useState('');
   const sendText = useSend();

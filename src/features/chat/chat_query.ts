@@ -10,9 +10,7 @@ export interface PollPace {
   longest: number;
 }
 
-/** The open chat: a second between polls, at most half a minute while they fail. */
 export const CHAT_PACE: PollPace = { every: 1000, longest: 30_000 };
-/** The unread count, while the home frame shows: half a minute, at most five while they fail. */
 export const UNREAD_PACE: PollPace = { every: 30_000, longest: 300_000 };
 
 type PollState = Pick<Query['state'], 'status' | 'dataUpdatedAt' | 'errorUpdatedAt' | 'errorUpdateCount'>;
@@ -27,16 +25,12 @@ export function pollPause(state: PollState, { every, longest }: PollPace): numbe
   return Math.min(longest, Math.max(every, failingFor));
 }
 
-/** For `refetchInterval`. */
 export const pollEvery =
   (pace: PollPace) =>
   (query: { state: PollState }): number =>
     pollPause(query.state, pace);
 
-/**
- * The session's room, newest message first. One query, polled every second by the chat page and every half
- * minute by the unread count. The last conversation shown is kept on the device.
- */
+/** Newest first; shared by the chat page and the unread count. The last one shown is kept on the device. */
 export const chatQuery = (session: Session) =>
   queryOptions<ChatMessage[]>({
     queryKey: ['chat', session.roomToken ?? null],

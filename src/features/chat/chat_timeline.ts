@@ -9,7 +9,6 @@ export function momentParts(at: number): { day: string; clock: string } {
 
 export type TimelineEntry = { kind: 'day'; key: string; day: string } | { kind: 'message'; row: ChatRow };
 
-/** The rows in reading order, with the day above the first message of each (local) day. */
 export function chatTimeline(rows: readonly ChatRow[]): TimelineEntry[] {
   const entries: TimelineEntry[] = [];
   let current = '';

@@ -49,7 +49,6 @@ function textParts(text: string, parts: MessagePart[]): void {
   if (start < text.length) parts.push({ kind: 'text', text: text.slice(start) });
 }
 
-/** Plain text, web addresses, and bidi controls made harmless. */
 export function messageParts(message: string): MessagePart[] {
   const parts: MessagePart[] = [];
   let start = 0;

@@ -38,10 +38,7 @@ export function useChat(): ChatState {
   return { history: data ?? null, failure, offlineSince, ask };
 }
 
-/**
- * HR replies newer than the newest one seen on the chat page. Polled every half minute while the calling
- * screen is shown and the app is in front. A failed poll leaves the number as it was.
- */
+/** Polled every half minute while the calling screen is shown; a failed poll keeps the last count. */
 export function useUnreadReplies(): number {
   const session = useSession();
   const { data } = useQuery({

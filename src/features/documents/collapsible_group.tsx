@@ -10,7 +10,6 @@ interface CollapsibleGroupProps {
   children: ReactNode;
 }
 
-/** Starts collapsed; the content is mounted only while open. */
 export function CollapsibleGroup({ title, expandIcon, children }: CollapsibleGroupProps) {
   // Names the open content after the title for assistive technology.
   const id = useId();

@@ -4,7 +4,6 @@ import { withMargins, type MarginRange } from './print_margins';
 
 export type CvLayout = 'full' | 'msc' | 'short';
 
-/** In page order; titles are translation keys. */
 export const CV_LAYOUTS: ReadonlyArray<{ layout: CvLayout; title: string }> = [
   { layout: 'full', title: 'document.CV Full' },
   { layout: 'msc', title: 'document.CV MCS' },
@@ -39,7 +38,6 @@ export function cvSectionTail(documents: readonly Document[] | null): CvSectionT
   return [THICK_DIVIDER, { kind: 'references', documents: references }, THICK_DIVIDER];
 }
 
-/** Titles are translation keys. */
 export const blankForms = (): ReadonlyArray<{ title: string; address: string }> => [
   { title: 'document.Card Request Form', address: formsAddress('/mobile/documents/request_card.pdf') },
   { title: 'document.Blank CV', address: formsAddress('/mobile/documents/qel_CV.pdf') },

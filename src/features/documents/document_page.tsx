@@ -34,7 +34,6 @@ import { PrintSetting } from './print_setting';
 
 type RangeChange = Dispatch<SetStateAction<MarginRange>>;
 
-/** Opens the address outside the app: a browser tab or the phone's viewer. */
 async function viewPDF(address: string): Promise<void> {
   if (!(await canOpen(address))) throw new Error(`Could not launch ${address}`);
   await open(address);
@@ -46,11 +45,7 @@ const ConnectionLost = createContext(false);
 const connectionLost = (view: RecordView<unknown>): boolean =>
   view.state === 'record' && view.fetchedAt !== undefined;
 
-/**
- * A tap: no address does nothing. Offline (or after the record's request failed), a message in the app rather
- * than a tab with the browser's error.
- * An address that cannot be opened only leaves a line in the log.
- */
+/** Offline, or when the record's request failed, a tap says so rather than open the browser's error page. */
 function useOpener(): (address: string | null) => () => void {
   const showMessage = useShowMessage();
   const lost = useContext(ConnectionLost);

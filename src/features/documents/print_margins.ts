@@ -28,10 +28,7 @@ export function withMargins(address: string, range: MarginRange): string {
   return address.replaceAll(NO_MARGINS, `top=${top}&bottom=${bottom}`);
 }
 
-/**
- * The vertical slider counts up from the bottom, so it shows the range mirrored: thumb 0 is the lower one
- * (the end), thumb 1 the upper one (the start).
- */
+/** The vertical slider counts up from the bottom, so it shows the range mirrored (thumb 0 is the end). */
 export const sliderValues = ([start, end]: MarginRange): [number, number] => [100 - end, 100 - start];
 
 /** The other thumb keeps its place exactly. */

@@ -64,10 +64,7 @@ const courseRow = ({ title, place, start, end, obtained }: Course): EducationRow
 
 const THICK_DIVIDER: EducationRow = { kind: 'thickDivider' };
 
-/**
- * General, higher and vocational education (the last two latest first), then languages, with a thick divider
- * after each of the first three.
- */
+/** Thick dividers follow each of the first three sections; higher and vocational are latest first. */
 export function educationRows(education: Education | null, languages: Language[] | null): EducationRow[] {
   const rows: EducationRow[] = [];
   const general = education?.generalEducation;

@@ -10,7 +10,6 @@ const ALLOWANCE_PAID = 'មានប្រាក់ឧបត្ថម្ភ';
 export type Tint = 'male' | 'female';
 
 export type PersonIcon =
-  /** A person in a circle, crossed out unless the status says alive. */
   { kind: 'status'; status: string | null; tint: Tint } | { kind: 'person'; tint: Tint };
 
 export type SectionIcon = 'parents' | 'siblings' | 'spouse' | 'children';
@@ -30,7 +29,6 @@ export type FamilyRow =
       latinName: string | null;
       lines: string[];
       allowance: Allowance | null;
-      /** A gap closes the row (siblings and children). */
       gap: boolean;
     }
   | { kind: 'gap' }
@@ -40,10 +38,7 @@ export const isAlive = (status: string | null | undefined): boolean => status ==
 
 const tintOf = (gender: number | null): Tint => (gender === 1 ? 'male' : 'female');
 
-/**
- * The first part of the printed period from `dob` to `today`, in display digits; empty when the date cannot
- * be read.
- */
+/** The first part of the printed period, in display digits; empty when the date cannot be read. */
 export function age(dob: string | null | undefined, today: string): string {
   try {
     return digits(printDuration(dob, today).split(' ')[0]);

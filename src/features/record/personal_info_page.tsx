@@ -57,8 +57,7 @@ const ProfileView = memo(function ProfileView({
   );
 });
 
-// A layout effect, once the record is in the page and the page is shown (not built ahead): the mark then
-// waits for the frame that paints it. An effect would run only after that frame.
+// A layout effect, so the mark waits for the frame that paints the record; an effect runs only after it.
 function DrawnMark() {
   const shown = useIsTopScreen();
   useLayoutEffect(() => {

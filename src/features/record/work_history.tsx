@@ -14,7 +14,6 @@ const LIST_LABELS = ['label.Job History', 'label.Career Status', 'label.Awards']
 
 const resultOf = (data: PersonalData): Result | null => data.result;
 
-/** Keeps the pager and the page in the address in step. */
 function usePageAtAddress(page: Page) {
   const navigator = useNavigator();
   const pager = usePager(WORK_HISTORY_PAGES.indexOf(page));

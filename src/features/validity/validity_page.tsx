@@ -111,7 +111,6 @@ interface MeterBarProps {
   expiredDate: string;
   completionPercentage: number;
   completeColor: FillColor;
-  /** Colours the text of an expired or soon-due document and adds an alert icon. */
   status?: ExpiryStatus;
 }
 

@@ -6,10 +6,7 @@ import type { ExpiryStatus } from '../../models/validity';
 /** sx palette colours; a valid document has none. */
 export const EXPIRY_COLORS = { expired: 'error.main', soon: 'warning.main' } as const;
 
-/**
- * Shown so colour is not the only sign. The text beside it says the same in words, so the icon is not read
- * out.
- */
+/** So colour is not the only sign. Not read out: the text beside it says the same. */
 export function ExpiryAlertIcon({ status, ...props }: { status: ExpiryStatus | null } & SvgIconProps) {
   if (status === 'expired') return <ErrorOutlineIcon {...props} />;
   if (status === 'soon') return <WarningAmberIcon {...props} />;

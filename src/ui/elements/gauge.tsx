@@ -99,7 +99,6 @@ function gaugeStyle(size: number, discInset: number, circleColor: string, comple
 interface GaugeProps {
   /** Palette path, such as `'divider'`. */
   circleColor: string;
-  /** Palette path. */
   completedColor: string;
   percentage: number;
   radius: number;
@@ -126,7 +125,6 @@ export function Gauge({
   );
 }
 
-// Two gauges stacked in one grid cell.
 const GAUGE_PAIR: SxProps<Theme> = {
   display: 'grid',
   width: 'fit-content',

@@ -25,10 +25,7 @@ interface LazyTooltipProps {
   describeChild?: boolean;
 }
 
-/**
- * Mounts once the browser is idle, well before a finger could be held long enough to open it. Until then the
- * child carries the title itself, as under a closed tooltip.
- */
+/** Mounts when idle, well before a long press could open it; until then the child carries the title. */
 export function LazyTooltip({ title, children, describeChild = false }: LazyTooltipProps) {
   const [wanted, setWanted] = useState(false);
   // Wait until the screen is shown (not built ahead) and the browser is idle: the tooltip's code is not part

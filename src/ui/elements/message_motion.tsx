@@ -20,10 +20,7 @@ interface MessageMotionProps {
   children?: ReactNode;
 }
 
-/**
- * The message's enter and exit as a CSS animation. The stock transition reads the layout to restart itself,
- * which lays out the whole page during the sign-in's busiest moment.
- */
+/** CSS animation: the stock transition reads layout to restart, which lays out the page mid sign-in. */
 export function MessageMotion({ in: shown = false, onEnter, onExited, children }: MessageMotionProps) {
   // The snackbar passes new handlers on every render; only a change of `in` counts.
   const handlers = useRef({ onEnter, onExited });

@@ -22,10 +22,7 @@ export interface NavigationDestination {
   title: string;
   href: string;
   icon: ReactElement;
-  /**
-   * A count over the icon, read out as the link's description. It must render an element with the given id,
-   * or nothing when there is nothing to count.
-   */
+  /** Read out as the link's description: must render an element with the given id, or nothing. */
   Badge?: ComponentType<{ id: string }>;
 }
 
@@ -87,7 +84,6 @@ const FRAME: SxProps<Theme> = themed((theme) => ({
     justifyContent: 'center',
     flexShrink: 0,
     bgcolor: 'background.paper',
-    // The dark-scheme lightening of a Paper at elevation 8.
     backgroundImage: elevationOverlay(theme, 8),
     boxShadow: 8,
     pb: SAFE_BOTTOM,
@@ -106,7 +102,6 @@ const FRAME: SxProps<Theme> = themed((theme) => ({
     pb: 0,
     pl: SAFE_LEFT,
   },
-  // Links at least 48px square.
   '& > nav > a': {
     flex: '1 1 0',
     maxWidth: 168,
@@ -201,10 +196,7 @@ function Destinations({ currentIndex, destinations, onNavigationIndexChange }: N
   );
 }
 
-/**
- * A bottom bar on a phone, a rail on the left on a wider screen. One tree for both, so crossing the width
- * keeps the page (and its record) as it is.
- */
+/** One tree for bar and rail, so crossing the width keeps the page (and its record) as it is. */
 export function NavigationFrame({ body, ...navigation }: NavigationFrameProps) {
   const medium = useIsMediumScreen();
   // Messages go above the bar or beside the rail, never over a navigation control.

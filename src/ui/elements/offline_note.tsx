@@ -10,10 +10,7 @@ import { momentText } from '../../models/date_time';
 /** A one-line message over the note keeps clear of this height. */
 export const OFFLINE_NOTE_HEIGHT = '2.25rem';
 
-/**
- * A line over stale content: no connection, when it was last updated, and a retry button that shows its
- * progress.
- */
+/** Over stale content: no connection, when last updated, and a retry that shows its progress. */
 export function OfflineNote({ since, onRetry }: { since: Date; onRetry: Ask }) {
   const [asking, setAsking] = useState(false);
   const retry = async () => {

@@ -17,10 +17,7 @@ interface PullToRefreshProps {
   children: ReactNode;
 }
 
-/**
- * Pulling down from the top asks again (for a list that grows upwards, from its oldest end). A failure shows
- * a one-line message; the content stays.
- */
+/** Pulling down from the top asks again. A failure shows a one-line message; the content stays. */
 export function PullToRefresh({ onPull, sx, role, ref, children }: PullToRefreshProps) {
   const [pull, setPull] = useState<Pull>({ distance: 0, refreshing: false });
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -117,10 +114,7 @@ function PullSpinner({ pull }: { pull: Pull }) {
 
 const scrolls = (style: CSSStyleDeclaration) => style.overflowY === 'auto' || style.overflowY === 'scroll';
 
-/**
- * Whether the box, or its nearest scrolling ancestor, is scrolled to the top (for a list that grows upwards,
- * its oldest end).
- */
+/** For a list that grows upwards, its oldest end counts as the top. */
 function atTop(box: HTMLElement): boolean {
   let scroller: HTMLElement | null = box;
   while (scroller && !scrolls(getComputedStyle(scroller))) scroller = scroller.parentElement;

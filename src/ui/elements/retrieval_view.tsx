@@ -13,10 +13,7 @@ interface RetrievalViewProps<T> {
   children: (part: T) => ReactNode;
 }
 
-/**
- * Waiting, failed or refused (showing the status), each with a retry; or the record, refreshed by a pull. A
- * record from before gets a note above it saying when it was fetched.
- */
+/** A record from before gets a note above it saying when it was fetched. */
 export function RetrievalView<T>({ view, children }: RetrievalViewProps<T>) {
   const retry = () => detached(view.ask(), 'retry');
   switch (view.state) {

@@ -21,7 +21,6 @@ export interface RoundFieldProps {
   next?: RefObject<HTMLInputElement | null>;
   inputRef?: RefObject<HTMLInputElement | null>;
   error?: string | null;
-  /** Shown under the field when there is no error. */
   hint?: string;
   sx?: SxProps<Theme>;
 }

@@ -18,10 +18,7 @@ interface ScreenProps {
   sx?: SxProps<Theme>;
 }
 
-/**
- * Full height in dynamic viewport units, so the phone's bars and keyboard do not hide the end. One scrolling
- * area; the safe-area insets are kept clear wherever no bar handles them.
- */
+/** Dynamic viewport height, so the phone's bars and keyboard never hide the end. */
 export function Screen({ topBar, bottomBar, underStatusBar = false, children, sx }: ScreenProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -72,12 +72,7 @@ interface CollapsingTopBarProps extends BarHeaderProps {
   children: ReactNode;
 }
 
-/**
- * A scrolling view under a 150px transparent bar that collapses to its 56px toolbar and stays pinned. A
- * scroll that stops half-way snaps it open or shut. Collapsed, the toolbar is opaque and shows the title, so
- * nothing scrolls visibly beneath it. Both heights add the top safe-area inset, which the content keeps clear
- * of.
- */
+/** Collapses to its toolbar as the view scrolls; a half-way stop snaps. Collapsed, the toolbar is opaque. */
 export function CollapsingTopBar({ children, ...header }: CollapsingTopBarProps) {
   const follow = useRef<ScrollFollower>(null);
   const onScroll = (event: UIEvent<HTMLElement>) => follow.current?.(event.currentTarget.scrollTop);

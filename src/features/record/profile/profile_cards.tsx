@@ -50,14 +50,12 @@ const CARD_STRIP: SxProps<Theme> = themed((theme) => ({
     boxShadow: 1,
     bgcolor: 'background.paper',
     color: 'text.primary',
-    // The dark-scheme lightening of a Card (elevation 1).
     backgroundImage: elevationOverlay(theme, 1),
   },
   '& > div[data-rank]': { display: 'flex', alignItems: 'center' },
   '& > div:not([data-rank])': { p: 1.25, whiteSpace: 'nowrap' },
   '& > div > svg': { color: 'primary.main' },
   '& > div > p': { typography: 'body2', m: 0 },
-  // 12px at the default text size, and larger with it.
   '& > div > small': { typography: 'body1', display: 'flex', gap: 0.25, fontSize: '0.75rem' },
   '& > div > small > svg': { fontSize: '1rem' },
   // Expired or soon-due cards get an outline and a coloured date, as on the validity page.
@@ -115,10 +113,6 @@ function useScrollShades(frame: RefObject<HTMLDivElement | null>) {
   }, [frame]);
 }
 
-/**
- * The rank gauge, identity document numbers and bank account, scrolling sideways. Memoized: drawn once per
- * record.
- */
 export const ProfileCards = memo(function ProfileCards({ info }: { info: PersonalInfo }) {
   // Fixed at the day the page was made, as on the validity page.
   const [today] = useState(() => todayText(new Date()));

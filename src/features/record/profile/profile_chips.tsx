@@ -49,14 +49,12 @@ const CHIP_GROUP: SxProps<Theme> = themed((theme) => ({
     fontSize: theme.typography.pxToRem(13),
     lineHeight: 1.5,
   },
-  // Where a Chip places its icon.
   '& > span > svg': { ml: 0.625, mr: -0.75, color: 'primary.main' },
   '& > span[data-gender="male"] > svg': { color: 'gender.male' },
   '& > span[data-gender="female"] > svg': { color: 'gender.female' },
   '& > span > span': { px: 1.5, overflowWrap: 'anywhere' },
 }));
 
-/** Memoized: drawn once per record. */
 export const ProfileChips = memo(function ProfileChips({ info }: { info: PersonalInfo }) {
   const gender = genderOf(info.gender);
   return (

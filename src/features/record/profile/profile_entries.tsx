@@ -47,10 +47,7 @@ const ENTRY_LIST: SxProps<Theme> = {
   '& > li[data-row] > h2': { fontWeight: 'bold' },
 };
 
-/**
- * Laid out like a List. Its rows and heading are laid out like a ListItem, with plain elements inside: a
- * ListItem with its icon box and text would make three styles per row.
- */
+/** Rows are plain elements laid out like ListItems: a ListItem would make three styles per row. */
 export function EntryList({ children }: { children: ReactNode }) {
   return (
     <Box component="ul" sx={ENTRY_LIST}>
@@ -59,7 +56,6 @@ export function EntryList({ children }: { children: ReactNode }) {
   );
 }
 
-/** Memoized: drawn once per record. */
 export const ContactEntries = memo(function ContactEntries({ info }: { info: PersonalInfo }) {
   return contactEntries(info).map((entry) => <ContactLine key={entry.kind} entry={entry} />);
 });

@@ -4,7 +4,6 @@ import type { Bank, PersonalInfo } from '../../../models/personal_info';
 export const isNonEmpty = (text: string | null | undefined): text is string =>
   text != null && text.length > 0;
 
-/** Family name, a space, given name; a missing part stays empty. */
 const fullName = (familyName: string | null, givenName: string | null): string =>
   `${familyName ?? ''} ${givenName ?? ''}`;
 
@@ -29,7 +28,6 @@ export interface ProfileChip {
   captionInText?: boolean;
 }
 
-/** In order, each only when the field that decides it is non-empty. */
 export function profileChips(info: PersonalInfo): ProfileChip[] {
   const chips: ProfileChip[] = [];
   if (isNonEmpty(info.lastNameEn) || isNonEmpty(info.firstNameEn))
@@ -57,13 +55,11 @@ export function profileChips(info: PersonalInfo): ProfileChip[] {
 
 export type DocumentKind = 'civilServantId' | 'citizenId' | 'passport' | 'qelCard';
 
-/** Captions are translation keys. */
 export type ProfileCard =
   | { kind: 'rank'; rank: string }
   | { kind: DocumentKind; caption: string; number: string; expiry?: string | null }
   | { kind: 'bank'; account: Bank };
 
-/** In order, each only when its number (or rank, or account) is present. */
 export function profileCards(info: PersonalInfo): ProfileCard[] {
   const cards: ProfileCard[] = [];
   if (isNonEmpty(info.baseSalary)) cards.push({ kind: 'rank', rank: info.baseSalary });

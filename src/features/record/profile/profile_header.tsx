@@ -22,7 +22,6 @@ const HEADER: SxProps<Theme> = themed((theme) => ({
   '& > div > div:first-of-type': { width: 150, flexShrink: 0, display: 'flex', justifyContent: 'center' },
   '& > div > div:last-of-type': { minWidth: 0 },
   '& h1, & p': { typography: 'body1', m: 0, color: headerColors(theme).text },
-  // 18px at the default text size, and larger with it.
   '& h1': { fontSize: '1.125rem', fontWeight: 'bold' },
 }));
 

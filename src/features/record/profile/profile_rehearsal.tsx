@@ -46,9 +46,8 @@ const OUT_OF_SIGHT: SxProps<Theme> = {
 };
 
 /**
- * Draws the profile once, hidden, with an invented record while the login form or splash waits. The first
- * real draw then runs code the engine has already optimised, with the fonts set up at their sizes: about a
- * third faster on a phone. `onDrawn` runs after the frame it was laid out in.
+ * Drawn once, hidden, while the login form or splash waits. The first real draw then runs already-optimised
+ * code with the fonts set up: about a third faster on a phone. `onDrawn` runs after that frame.
  */
 export function ProfileRehearsal({ onDrawn }: { onDrawn: () => void }) {
   const sample = useMemo(() => PersonalInfo.fromJson(SAMPLE_JSON), []);

@@ -1,4 +1,3 @@
-/** Which sides of a sideways strip hide more content. */
 export function scrollEdges(
   scrollLeft: number,
   visibleWidth: number,
