@@ -7,10 +7,9 @@ import { hideFromScreenCapture } from './platform/privacy_screen';
 import { TranslationProvider } from './platform/translation_provider';
 import { Pavora } from './ui/pavora';
 
-/** Start-up: portrait lock first, then the translation table, then the frame. */
 async function main(): Promise<void> {
   import('./fonts').catch((cause: unknown) => log.error('faces not loaded', cause));
-  // Before anything of the record is drawn; nothing waits for it.
+  // Before any of the record is drawn; nothing waits for it.
   hideFromScreenCapture();
   followConnectionState();
   await lockPortrait();

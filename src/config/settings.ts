@@ -1,5 +1,4 @@
-// The only configuration: hosts and Talk accounts, fixed at build time.
-// Defaults point at the demo services on this machine (`npm start`); no password has one.
+// Fixed at build time. Defaults point at the local demo services (`npm start`); passwords have none.
 import { hostAddress } from './host_address';
 
 export interface TalkAccount {
@@ -35,12 +34,12 @@ export const settings: Settings = {
 export const bootstrapAddress = (): string => hostAddress(settings.bootstrapHost, '/mobile/');
 export const backendAddress = (path: string): string => hostAddress(settings.backendHost, path);
 export const formsAddress = (path: string): string => hostAddress(settings.formsHost, path);
-/** The Nextcloud server on the back-end host, without a final "/". */
+/** Without a final "/". */
 export const nextcloudAddress = (): string => backendAddress('/nextcloud');
 
 /**
- * Only a build given both accounts' passwords speaks Talk itself; any other sends the chat exchange to the HR
- * back-end's relay under the user's own session, and holds no chat secret.
+ * With both passwords the app speaks Talk itself; otherwise it uses the back-end's relay and holds no chat
+ * secret.
  */
 export const talksDirectly = (): boolean =>
   settings.roomOwner.password !== '' && settings.chatAccount.password !== '';

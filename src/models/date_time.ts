@@ -1,7 +1,6 @@
 import { log } from '../platform/log';
 import { tr } from '../platform/translations';
 
-/** A day of the calendar: year, month (1–12) and day of month, no time of day. */
 export interface CalendarDate {
   readonly year: number;
   readonly month: number;
@@ -11,10 +10,7 @@ export interface CalendarDate {
 const MS_PER_DAY = 86_400_000;
 const INTEGER_PART = /^\s*[+-]?\d+\s*$/;
 
-/**
- * Day, month and year as written in a date text ("5/6/2019", "05-06-2019"), not yet brought into range.
- * The text is split at "/" when it has one, otherwise at "-"; parts after the third are ignored.
- */
+/** Splits at "/" if present, else "-" ("5/6/2019", "05-06-2019"); numbers are not yet brought into range. */
 export function readDateParts(text: string | null | undefined): CalendarDate {
   const value = text ?? '';
   const parts = value.split(value.includes('/') ? '/' : '-').slice(0, 3);
@@ -30,7 +26,7 @@ function utcMidnight({ year, month, day }: CalendarDate): number {
   return new Date(0).setUTCFullYear(year, month - 1, day);
 }
 
-/** The calendar date of numbers that may lie out of range: month 13 is January after, day 0 the last day before. */
+/** Normalises out-of-range numbers: month 13 is January after, day 0 the last day before. */
 function calendarDate(year: number, month: number, day: number): CalendarDate {
   const time = utcMidnight({ year, month, day });
   if (Number.isNaN(time)) throw new Error(`Date ${day}/${month}/${year} is out of range`);
@@ -38,13 +34,12 @@ function calendarDate(year: number, month: number, day: number): CalendarDate {
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
-/** Calendar days from one date to another, negative when the second lies before the first. */
 export function daysBetween(from: CalendarDate, to: CalendarDate): number {
   return (utcMidnight(to) - utcMidnight(from)) / MS_PER_DAY;
 }
 
-// The start's day in the month before the end's month; a shorter month ends the date at its last day,
-// so a borrowed month never leaves zero or negative days.
+// The start's day in the month before the end's month, capped at that month's last day, so a borrowed month
+// never leaves zero or negative days.
 function borrowedMonthStart(end: CalendarDate, startDay: number): CalendarDate {
   const monthBefore = calendarDate(end.year, end.month - 1, 1);
   const lastDay = calendarDate(monthBefore.year, monthBefore.month + 1, 0).day;
@@ -55,20 +50,19 @@ function durationPart(count: number, unitKey: string, separator: string): string
   return count === 0 ? '' : `${count}${tr(unitKey)}${separator}`;
 }
 
-/** Years, months and days between two date texts. */
 export interface Duration {
   readonly years: number;
   readonly months: number;
   readonly days: number;
 }
 
-/** The calendar date of a date text, its numbers brought into range (31/2 is 3/3 or 2/3). */
+/** Out-of-range numbers are normalised (31/2 is 3/3 or 2/3). */
 export function readDate(text: string | null | undefined): CalendarDate {
   const { year, month, day } = readDateParts(text);
   return calendarDate(year, month, day);
 }
 
-/** The years, months and days from the start to the end; none when both texts are empty. */
+/** Zero when both texts are empty. */
 export function durationBetween(start: string | null | undefined, end: string | null | undefined): Duration {
   if (!start && !end) {
     log.info('Date is empty');
@@ -90,7 +84,7 @@ export function durationBetween(start: string | null | undefined, end: string | 
   return { years, months, days };
 }
 
-/** The duration as "3Y 2M 5D" in the translated unit words, its zero parts left out. */
+/** As "3Y 2M 5D" in the translated unit words, without zero parts. */
 export function printDuration(start: string | null | undefined, end: string | null | undefined): string {
   const { years, months, days } = durationBetween(start, end);
   return (
@@ -100,6 +94,6 @@ export function printDuration(start: string | null | undefined, end: string | nu
   ).trim();
 }
 
-/** A moment as the app writes one: day/month/year - hour:minute, the minutes with two digits (21/12/2026 - 9:05). */
+/** day/month/year - hour:minute, minutes in two digits (21/12/2026 - 9:05). */
 export const momentText = (date: Date): string =>
   `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} - ${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;

@@ -3,10 +3,10 @@ import { NumberText, parseJson, type ParseOptions } from './json_text';
 import { RecordReadError } from './record_read_error';
 import type { JsonObject, Kind } from './record_reader';
 
-// Small answers (bootstrap, sign-in, Talk) read member by member with the kinds of the record reader;
-// `where` names the answer in the failure, e.g. "sign-in answer.code: expected an integer, got the text "200"".
+// Small answers (bootstrap, sign-in, Talk) are read member by member with the record reader's kinds. `where`
+// names the answer in the failure, e.g. "sign-in answer.code: expected an integer, got the text "200"".
 
-/** The body of an answer, decoded by its charset and parsed by `parseJson` with `options` (1.0 is no integer). */
+/** Decoded by its charset and parsed by `parseJson` with `options` (so 1.0 is not an integer). */
 export function parseJsonBody(response: HttpResponse, where: string, options?: ParseOptions): unknown {
   try {
     return parseJson(bodyText(response), options);
@@ -22,11 +22,11 @@ export function jsonObject(value: unknown, where: string): JsonObject {
   return value as JsonObject;
 }
 
-/** A member's value; undefined when the object does not have it as its own. */
+/** Own members only. */
 export const member = (object: JsonObject, key: string): unknown =>
   Object.hasOwn(object, key) ? object[key] : undefined;
 
-/** A member of the given kind, or null when it is absent or null; any other kind fails. */
+/** Null when absent or null; any other kind fails. */
 export function optionalMember<V>(object: JsonObject, key: string, kind: Kind<V>, where: string): V | null {
   try {
     return kind(member(object, key));

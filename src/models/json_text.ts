@@ -1,7 +1,7 @@
 /**
- * JSON text to values with every number kept exact. `JSON.parse` turns `1.0` and `1e2` into integers and rounds
- * past 2^53, so a number that is not an integer held exactly by a JavaScript number comes out as a `NumberText`
- * carrying its own text, and the record reader can refuse it where an integer is wanted.
+ * Keeps a JSON number exact. `JSON.parse` turns `1.0` and `1e2` into integers and rounds past 2^53, so any
+ * number that is not an integer a JavaScript number holds exactly comes out as a `NumberText` with its own
+ * text. The record reader can then refuse it where an integer is wanted.
  */
 export class NumberText {
   constructor(readonly text: string) {}
@@ -12,20 +12,20 @@ export type JsonValue =
 
 export interface ParseOptions {
   /**
-   * Leaves an integer past 2^53 as `JSON.parse` rounds it, which saves a walk over all values. For readers that
-   * refuse every integer that is not safe, as the record reader's `int` does: rounded, it is still not safe.
+   * Leaves an integer past 2^53 as `JSON.parse` rounds it, saving a walk over all values. For readers that
+   * refuse every unsafe integer, like the record reader's `int`: rounded, it is still unsafe.
    */
   readonly roundBigIntegers?: boolean;
 }
 
 /**
- * Parses JSON text like `JSON.parse` (a SyntaxError when malformed), but with exact numbers. Nearly every answer
- * holds only small integers, for which `JSON.parse` is exact, and two cheap checks show it. A fraction or an
- * exponent needs a digit, one of `.eE` and a digit or sign in a row, which one native search rules out for the
- * whole text, strings included; only when it finds one does the slower scan that skips strings decide. Without
- * fractions and exponents every number is an integer, and one past 2^53 is still past it once rounded, so a walk
- * over the parsed values finds it. Either finding sends the text to the exact parser. (The reviver's
- * `context.source` would tell too, but older web views lack it, and a reviver costs several times a plain parse.)
+ * Like `JSON.parse` (SyntaxError when malformed), but with exact numbers. Nearly every answer holds only
+ * small integers, for which `JSON.parse` is exact, and two cheap checks show it. A fraction or exponent needs
+ * a digit, one of `.eE` and a digit or sign in a row; one native search rules that out for the whole text,
+ * strings included. Only if it matches does the slower scan that skips strings decide. Without fractions and
+ * exponents every number is an integer, and one past 2^53 is still past it once rounded, so a walk over the
+ * parsed values finds it. Either finding sends the text to the exact parser. (The reviver's `context.source`
+ * would tell too, but older web views lack it, and a reviver costs several times a plain parse.)
  */
 export function parseJson(text: string, { roundBigIntegers = false }: ParseOptions = {}): JsonValue {
   try {
@@ -33,7 +33,7 @@ export function parseJson(text: string, { roundBigIntegers = false }: ParseOptio
     const value = JSON.parse(text) as JsonValue;
     return !roundBigIntegers && holdsUnsafeInteger(value) ? parseExact(text) : value;
   } catch (error) {
-    // Nesting, or a single string, too big for the stack of the parser or the scan is no record either.
+    // Nesting, or a single string, too big for the parser's or the scan's stack is no record either.
     if (error instanceof RangeError)
       throw new SyntaxError(`JSON text beyond what can be read: ${error.message}`);
     throw error;
@@ -42,9 +42,9 @@ export function parseJson(text: string, { roundBigIntegers = false }: ParseOptio
 
 const FRACTION_OR_EXPONENT = /[0-9][.eE][-+0-9]/;
 
-/** Whether a value of `JSON.parse` holds a number that is no integer within ±(2^53 − 1). */
+/** Whether a parsed value holds a number that is not an integer within ±(2^53 − 1). */
 function holdsUnsafeInteger(value: JsonValue): boolean {
-  // Pending values on a list of its own: JSON.parse reads nesting deeper than the call stack would allow.
+  // An explicit stack: JSON.parse reads nesting deeper than the call stack would allow.
   const pending = [value];
   while (pending.length > 0) {
     const next = pending.pop();
@@ -53,7 +53,7 @@ function holdsUnsafeInteger(value: JsonValue): boolean {
     } else if (Array.isArray(next)) {
       for (const item of next) if (typeof item !== 'string') pending.push(item);
     } else if (typeof next === 'object' && next !== null) {
-      // Texts, most of the values, are never pushed. JSON.parse makes no NumberText.
+      // Strings, most of the values, are never pushed. JSON.parse makes no NumberText.
       const members = next as { [key: string]: JsonValue };
       for (const key in members) if (typeof members[key] !== 'string') pending.push(members[key]);
     }
@@ -64,10 +64,11 @@ function holdsUnsafeInteger(value: JsonValue): boolean {
 const STRING = /"[^"\\]*(?:\\[^][^"\\]*)*"/y;
 
 /**
- * Matches as long as the text holds only strings, integers of at most 15 digits (always exact) and other characters.
- * Strings are skipped whole, so digits and dots inside them never count. One native pass costs about a fifth of a
- * JSON.parse, a loop over the characters five times that. The repetition is bounded and resumed, because the
- * engine keeps a trace of every repetition and runs out of stack on texts of some tens of megabytes.
+ * Matches while the text holds only strings, integers of at most 15 digits (always exact) and other
+ * characters. Strings are skipped whole, so digits and dots inside them never count. One native pass costs
+ * about a fifth of a JSON.parse; a loop over the characters five times that. The repetition is bounded and
+ * resumed, because the engine keeps a trace of every repetition and runs out of stack on texts of some tens
+ * of megabytes.
  */
 const PLAIN_RUN = new RegExp(`(?:${STRING.source}|[^"0-9]+|[0-9]{1,15}(?![0-9.eE])){0,10000}`, 'y');
 
@@ -79,7 +80,7 @@ export function hasInexactNumber(text: string): boolean {
     at = PLAIN_RUN.lastIndex;
     PLAIN_RUN.test(text);
   }
-  // A string that never ends stops the match too; the exact parser then reports the malformed text.
+  // An unterminated string stops the match too; the exact parser then reports the malformed text.
   return at !== text.length;
 }
 
@@ -100,7 +101,7 @@ function numberFrom(literal: string): number | NumberText {
   return new NumberText(literal);
 }
 
-/** Recursive descent; strings are decoded by `JSON.parse` itself so that escapes mean what they always do. */
+/** Recursive descent. Strings are decoded by `JSON.parse` itself so escapes mean what they always do. */
 export function parseExact(text: string): JsonValue {
   let at = 0;
 

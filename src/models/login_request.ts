@@ -1,13 +1,11 @@
 import type { DeviceInfo } from '../platform/device_info';
 
-/** What the user and the device send to sign in. */
 export class LoginRequest {
   constructor(
     /** As typed on the login screen, unchanged. */
     readonly username: string,
     readonly password: string,
     readonly deviceId: string,
-    /** The operating system's name in lower case. */
     readonly type: string,
   ) {}
 
@@ -21,7 +19,7 @@ export class LoginRequest {
     return new LoginRequest(username, password, deviceId, device.osName.toLowerCase());
   }
 
-  /** The sign-in form's fields, in the order the back-end has always received them. */
+  /** In the order the back-end has always received them. */
   toFormFields(): Array<[string, string]> {
     return [
       ['username', this.username],

@@ -14,7 +14,7 @@ function userIdText(value: unknown): string | null {
   throw new RecordReadError([WHERE, 'userID'], 'expected a number or a text');
 }
 
-/** The outcome of a sign-in; after classification `code` is 200, 400 or 0. */
+/** After classification `code` is 200, 400 or 0. */
 export class LoginResponse {
   constructor(
     readonly code: number | null,

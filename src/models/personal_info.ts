@@ -9,13 +9,12 @@ import {
   type JsonObject,
 } from './record_reader';
 
-// The personnel record as the back-end sends it, as plain data. Each type has a companion of the same name that
-// reads it from a JSON object and writes it back: the fields are the keys in lower camel case (capitals already
-// in a key stay), null when empty, and are read and written in the back-end's key order. A field is read as
-// `json.its_key`, with the key named again for the failure: a shared `json[key]` sees every record's layout at
-// one place, and cost another tenth of a JSON.parse of the same text in the record-read bench.
+// The personnel record as the back-end sends it, as plain data. Each type has a same-named companion that
+// reads it from JSON and writes it back. Fields are the keys in lower camel case (existing capitals stay),
+// null when empty, read and written in the back-end's key order. Each field is read as `json.its_key`, naming
+// the key again for the failure: a shared `json[key]` sees every record's layout in one place, and cost
+// another tenth of a JSON.parse in the record-read bench.
 
-/** The whole answer of the record request: the back-end's result code and the record. */
 export interface PersonalData {
   readonly code: number | null;
   readonly result: Result | null;
@@ -628,7 +627,7 @@ export const VocationalTraining = {
   }),
 };
 
-/** One language skill; each level is a percentage of a full gauge ring. */
+/** Each level is a percentage of a full gauge ring. */
 export interface Language {
   readonly languageKh: string | null;
   readonly code: string | null;
@@ -660,7 +659,7 @@ export const Language = {
   }),
 };
 
-/** A reference document; `id` is its number on the back-end, by which it is opened. */
+/** `id` is its number on the back-end, used to open it. */
 export interface Document {
   readonly id: number | null;
   readonly document: string | null;
@@ -875,7 +874,7 @@ export const Child = {
   }),
 };
 
-/** Addresses of the curriculum vitae in its three layouts, each carrying "top=0&bottom=0" for the print margins. */
+/** Each address carries "top=0&bottom=0" for the print margins. */
 export interface CV {
   readonly full: string | null;
   readonly short: string | null;

@@ -1,7 +1,4 @@
-/**
- * A personnel record could not be read: a value of the wrong JSON kind somewhere in the tree.
- * `path` leads from the record that was read to the offending value, e.g. ["result", "bank", 0, "is_default"].
- */
+/** `path` leads from the record read to the offending value, e.g. ["result", "bank", 0, "is_default"]. */
 export class RecordReadError extends Error {
   constructor(
     readonly path: ReadonlyArray<string | number>,

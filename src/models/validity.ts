@@ -1,7 +1,6 @@
 import { log } from '../platform/log';
 import { type CalendarDate, daysBetween, readDateParts } from './date_time';
 
-/** The expiry dates of the personal record that the validity page reads. */
 export interface ValidityDates {
   qelCardExpired?: string | null;
   nationalIdExpired?: string | null;
@@ -14,10 +13,8 @@ export interface ValidityRow {
   expired: boolean;
 }
 
-/** How urgently a document wants renewing: past its date, within the warning window, or neither. */
 export type ExpiryStatus = 'expired' | 'soon' | 'valid';
 
-/** The palette colour of a validity bar's fill, as sx reads it. */
 export type FillColor = 'primary.main' | 'secondary.main' | 'expiry.halfYear' | 'expiry.quarter';
 
 const DOCUMENTS: readonly { key: keyof ValidityDates; title: string }[] = [
@@ -30,7 +27,6 @@ const DAYS_OF_FULL_BAR = 365;
 // A card expiring within this many days is flagged, early enough to ask for a new one.
 const DAYS_OF_WARNING = 90;
 
-/** The local date-time at 23:59:59 of a date text. */
 export function endOfDay(text: string | null | undefined): Date {
   const { year, month, day } = readDateParts(text);
   const date = new Date(2000, 0, 1, 23, 59, 59);
@@ -43,20 +39,17 @@ function localCalendarDate(date: Date): CalendarDate {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
-/**
- * Days from the first date text to the second. Both ends lie at the same time of day, so this is the
- * difference in calendar days; counting them on the calendar keeps a daylight-saving hour out of it.
- */
+/** Counted in calendar days, so a daylight-saving hour cannot shift it. */
 export function dayDuration(first: string | null | undefined, second: string | null | undefined): number {
   return daysBetween(localCalendarDate(endOfDay(first)), localCalendarDate(endOfDay(second)));
 }
 
-/** Today's date text from the local clock: day/month/year without leading zeros. */
+/** day/month/year without leading zeros. */
 export function todayText(now: Date): string {
   return `${now.getDate()}/${now.getMonth() + 1}/${now.getFullYear()}`;
 }
 
-/** How much of the bar is filled: full a year or more ahead, empty from the expiry day on. */
+/** Full a year or more ahead, empty from the expiry day on. */
 export function fillFraction(days: number): number {
   return Math.min(Math.max(days / DAYS_OF_FULL_BAR, 0), 1);
 }
@@ -69,13 +62,13 @@ export function fillColor(days: number): FillColor {
   return 'expiry.quarter';
 }
 
-/** Expired before today; due within 90 days (the expiry day itself included); otherwise valid. */
+/** 'soon' includes the expiry day itself. */
 export function expiryStatus(days: number): ExpiryStatus {
   if (days < 0) return 'expired';
   return days <= DAYS_OF_WARNING ? 'soon' : 'valid';
 }
 
-/** The status of one expiry date text against today, or null when the text holds no readable date. */
+/** Null when the text holds no readable date. */
 export function expiryStatusOf(expiry: string | null | undefined, today: string): ExpiryStatus | null {
   if (!expiry) return null;
   try {
@@ -88,13 +81,12 @@ export function expiryStatusOf(expiry: string | null | undefined, today: string)
 // Made once: building a number format costs far more than using it.
 let dayFormat: Intl.NumberFormat | undefined;
 
-/** The device locale's default number format for a day count. */
 export function formatDays(days: number): string {
   dayFormat ??= new Intl.NumberFormat();
   return dayFormat.format(days);
 }
 
-/** One row per document with an expiry date, in page order; a date that cannot be read leaves its row out. */
+/** In page order; a date that cannot be read leaves its row out. */
 export function validityRows(dates: ValidityDates, today: string): ValidityRow[] {
   return DOCUMENTS.flatMap(({ key, title }) => {
     const expiry = dates[key];
@@ -110,6 +102,6 @@ export function validityRows(dates: ValidityDates, today: string): ValidityRow[]
   });
 }
 
-/** How many of the documents are expired or due within 90 days: the count on the validity destination. */
+/** Expired or due within 90 days: the count on the validity destination. */
 export const alertCount = (dates: ValidityDates, today: string): number =>
   DOCUMENTS.filter(({ key }) => (expiryStatusOf(dates[key], today) ?? 'valid') !== 'valid').length;

@@ -31,51 +31,45 @@ import {
   type RouteName,
 } from './routes';
 
-/** What draws each route (its parameters read with `useRoute`), and fetches a route's code ahead. */
+/** Maps routes to their screens. A screen reads its parameters with `useRoute`. */
 export interface ScreenTable {
   screenOf(route: Route): ReactElement;
   preload(route: Route): Promise<void>;
 }
 
 export interface Navigator {
-  /** Opens a route over the shown screen, as a new step of the history. */
   open(route: Route): void;
-  /** The top screen shows another route in place, with no new step (the home frame's destination). */
+  /** Changes the top screen's route without a new history step (the home frame's destination). */
   update(route: Route): void;
-  /** One step back, as the browser's back does. */
   back(): void;
-  /**
-   * Leaves the start screen for the screens of the address the app was opened at (or a link opened since),
-   * as far as the user may see them: the login screen for a record address while nobody is signed in, the
-   * address then opening at the sign-in.
-   */
+  /** Leaves the start screen for the opened address; a signed-out record address waits for sign-in. */
   enter(signedIn: boolean): void;
-  /** Builds, kept aside, the screen of a route likely to be entered or opened next; that one then shows it. */
+  /** Builds a likely next screen ahead, hidden. The next `open` or `enter` of that route shows it. */
   prepare(route: Route): void;
   preload(route: Route): Promise<void>;
 }
 
 interface Entry {
   id: number;
-  /** Null for the start screen, which has no address (the splash). */
+  /** Null for the start screen (the splash), which has no address. */
   route: Route | null;
   element: ReactElement;
 }
 
-/** What each step of the browser's history holds: the routes of the stack it showed. */
+/** Each history step keeps the whole stack, so a reload can rebuild it. */
 interface HistoryState {
   routes: Route[];
 }
 
-// The step beneath the first screen: a step back onto it is undone, so that the app is not left from the
-// login screen or the home frame, as the phone's back button does not leave them.
+// A history step below the first screen. Going back onto it is undone, so back never leaves the app from the
+// login screen or the home frame, just like the phone's back button.
 const GUARD = { guard: true };
 const isGuard = (state: unknown) => (state as typeof GUARD | null)?.guard === true;
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
-/** The route of the calling screen, which must be the one named: its parameters follow the address. */
+/** The calling screen's route, which must be the one named. */
 export function useRoute<N extends RouteName>(name: N): Extract<Route, { name: N }> {
   const route = useContext(RouteContext);
   if (route?.name !== name)
@@ -92,7 +86,7 @@ export function useNavigator(): Navigator {
 const keptRoutes = (state: unknown): Route[] | null =>
   Array.isArray((state as HistoryState | null)?.routes) ? (state as HistoryState).routes : null;
 
-/** Where the app was opened: a step of its history kept over a reload, or an address. */
+/** The stack kept in the history over a reload, else the route at the address. */
 function openedAt(): { routes: Route[]; inHistory: boolean } {
   const kept = keptRoutes(history.state);
   if (kept?.length) return { routes: kept, inHistory: true };
@@ -101,7 +95,7 @@ function openedAt(): { routes: Route[]; inHistory: boolean } {
 }
 
 const routesOf = (stack: readonly Entry[]): Route[] => stack.flatMap((e) => (e.route ? [e.route] : []));
-// No routes: the start screen, at the address it was opened at.
+// No routes (the start screen): keep the address it was opened at.
 const writeHistory = (how: 'pushState' | 'replaceState', routes: Route[]) =>
   history[how](
     { routes } satisfies HistoryState,
@@ -110,10 +104,8 @@ const writeHistory = (how: 'pushState' | 'replaceState', routes: Route[]) =>
   );
 const sameRoute = (a: Route | null, b: Route) => JSON.stringify(a) === JSON.stringify(b);
 
-// Every screen fills the frame; the ones beneath the top are kept aside.
 const SCREEN_BOX = { position: 'absolute', inset: 0 } as const;
 
-// Shown while the code of a screen that loads on demand arrives.
 function ScreenLoading() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
@@ -124,7 +116,7 @@ function ScreenLoading() {
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** Focuses the screen's title (or its first control) once it is drawn, also after its code loads. */
+/** Focuses the h1 (or first control) as soon as it exists, which may be only after the code loads. */
 function focusWhenReady(screen: HTMLElement): () => void {
   const tryFocus = (): boolean => {
     const target = screen.querySelector<HTMLElement>('h1') ?? screen.querySelector<HTMLElement>(FOCUSABLE);
@@ -134,7 +126,7 @@ function focusWhenReady(screen: HTMLElement): () => void {
     return true;
   };
   const observer = new MutationObserver(() => tryFocus() && observer.disconnect());
-  // After the screen's first frame is painted: focusing before would lay the new screen out on its own.
+  // Wait for the first paint: focusing earlier would force a layout of the new screen on its own.
   const cancel = afterNextPaint(() => {
     if (!tryFocus()) observer.observe(screen, { childList: true, subtree: true });
   });
@@ -144,7 +136,7 @@ function focusWhenReady(screen: HTMLElement): () => void {
   };
 }
 
-/** What a screen shows when its code cannot be fetched; `canGoBack` when a screen lies beneath it. */
+/** `canGoBack` is true when a screen lies beneath. */
 type LoadFailureView = (retry: () => void, canGoBack: boolean) => ReactNode;
 
 interface LoadBoundaryProps {
@@ -153,7 +145,7 @@ interface LoadBoundaryProps {
   children: ReactNode;
 }
 
-/** Shows `failureView` while a screen's code cannot be fetched; a retry or the network's return loads it again. */
+/** Shows `failureView` when screen code fails to load. A retry, or going back online, loads it again. */
 class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
   state: { error: unknown } = { error: null };
 
@@ -183,26 +175,23 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
   render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    // Only a failed load is this boundary's to show; anything else goes on up.
     if (!(error instanceof ScreenLoadError)) throw error;
     return this.props.failureView(this.retry, this.props.canGoBack);
   }
 }
 
 interface NavigationStackProps {
-  /** The first screen of a start-up, with no address (the splash); again after a sign-out. */
+  /** The splash, at start-up and again after a sign-out. It has no address. */
   start: ReactElement;
   screens: ScreenTable;
-  /** A test's screen in place of the start screen, standing at a route. */
+  /** For tests: start at this screen and route instead. */
   initial?: { route: Route; element: ReactElement };
-  /** What a screen shows when its code cannot be fetched, with a way to try again. */
   loadFailure?: LoadFailureView;
 }
 
 /**
- * The screens shown one over another, each step kept in the browser's history under the route's address.
- * Screens beneath the top stay mounted and hidden, so they keep their state; back and forward move through
- * the history. When the session ends, every screen goes and the start screen is alone again.
+ * Screens stacked one over another, one history step each. Screens beneath the top stay mounted and hidden,
+ * so they keep their state. When the session ends, only the start screen is left.
  */
 export function NavigationStack({ start, screens, initial, loadFailure = () => null }: NavigationStackProps) {
   const nextId = useRef(1);
@@ -213,7 +202,7 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
   const [stack, setStack] = useState<Entry[]>(() => [
     initial ? { id: 0, ...initial } : { id: 0, route: null, element: start },
   ]);
-  // Read and written at the moment of a step; the state is what is drawn.
+  // The ref is the stack as of now, read and written at each step; the state is what is drawn.
   const stackNow = useRef(stack);
   const show = useCallback((next: Entry[]) => setStack((stackNow.current = next)), []);
   const [prepared, setPrepared] = useState<Entry | null>(null);
@@ -225,7 +214,7 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
   useEffect(() => {
     signedIn.current = signedInNow;
   }, [signedInNow]);
-  // In the render that ends the session, before any screen reads it, only the start screen is left.
+  // Runs in the render that ends the session, before any screen reads it.
   const reset = useCallback(() => {
     wanted.current = { routes: [], inHistory: false };
     preparedNow.current = null;
@@ -235,7 +224,7 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
   useSessionEnd(reset);
 
   const navigator = useMemo(() => {
-    // The prepared screen keeps its id, so that what was built for it is what is shown.
+    // Keep the prepared entry's id (the React key) so the screen already built is the one shown.
     const take = (route: Route): Entry => {
       const ready = preparedNow.current;
       if (ready?.route?.name !== route.name) return entryOf(route);
@@ -243,7 +232,7 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
       setPrepared(null);
       return entryOf(route, ready.id);
     };
-    // Keeps what the new stack shares with the shown one, place by place, so those screens keep their state.
+    // Entries that match the shown stack place by place are kept, so those screens keep their state.
     const reconcile = (routes: Route[]) => {
       const now = stackNow.current;
       let shared = true;
@@ -275,7 +264,7 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
         const { routes, inHistory } = wanted.current;
         const keptWhole = routes.length > 1 && mayShow(routes, isSignedIn);
         const target = keptWhole ? routes : stackOf(routes[routes.length - 1] ?? null, isSignedIn);
-        // A record address opened while nobody is signed in waits for the sign-in.
+        // A record address opened while signed out is kept for after the sign-in.
         const waits = !isSignedIn && routes.length > 0 && !mayShow(routes, false);
         if (!waits) wanted.current = { routes: [], inHistory: false };
         const entries = target.map((route) => take(route));
@@ -309,7 +298,7 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
       const now = stackNow.current;
       const interceptor = interceptors.current.at(-1);
       if (interceptor || isGuard(event.state)) {
-        // An open dialog closes instead, or the first screen stays; the step the browser left is put back.
+        // A dialog takes the back, or this is the guard: push back the step the browser left.
         interceptor?.();
         writeHistory('pushState', routesOf(now));
         return;
@@ -317,7 +306,7 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
       const kept = keptRoutes(event.state);
       const route = routeAt(location.pathname);
       const routes = kept ?? (route ? [route] : []);
-      // Before the start screen has routed, a step only changes where it will lead.
+      // Before the start screen has routed, only remember where to go.
       if (!now[now.length - 1].route && now.length === 1) {
         wanted.current = { routes, inHistory: kept !== null };
         return;
@@ -351,13 +340,13 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
         if (!route) return log.warn('app link names no screen');
         wanted.current = { routes: [route], inHistory: false };
         const now = stackNow.current;
-        // Once past the start screen, the link opens at once; before, the start screen leads there.
+        // Past the start screen, open the link now; before that, the start screen's `enter` does.
         if (now[now.length - 1].route) navigator.enter(signedIn.current);
       }),
     [navigator],
   );
 
-  // The guard beneath the first step, unless a reload finds it there already; a test's first screen
+  // Put the guard beneath the first step, unless a reload finds one there already. A test's first screen
   // stands at its route.
   const initialRoute = useRef(initial?.route);
   useEffect(() => {
@@ -371,8 +360,8 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
   const topId = stack[stack.length - 1].id;
   const shownId = useRef(topId);
   useEffect(() => {
-    // The first screen keeps the browser's own focus; every later one takes it, so that it never stays
-    // on a control of a hidden screen.
+    // The first screen keeps the browser's focus. Later ones take it, so focus never stays on a hidden
+    // screen's control.
     if (shownId.current === topId || !topScreen.current) return;
     shownId.current = topId;
     return focusWhenReady(topScreen.current);

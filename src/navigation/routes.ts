@@ -1,8 +1,7 @@
-// The app's addresses. Screens name a route to open it; the table in `screens.ts` says which screen draws
-// it. This module imports nothing, so any screen may import it without making a circle.
+// Screens name a route to open it; `screens.tsx` maps routes to screens. This module imports nothing, so any
+// screen may import it without an import cycle.
 
 export const DESTINATIONS = ['profile', 'validity', 'documents', 'settings'] as const;
-/** A page of the home frame, chosen in its navigation bar or rail. */
 export type Destination = (typeof DESTINATIONS)[number];
 
 export const WORK_HISTORY_PAGES = ['jobs', 'career', 'awards'] as const;
@@ -21,7 +20,6 @@ export type Route =
 
 export type RouteName = Route['name'];
 
-/** Who may see a route: the login and the introduction are for nobody signed in, the record for a user. */
 type Access = 'signed-out' | 'signed-in' | 'anyone';
 
 const ACCESS: Record<RouteName, Access> = {
@@ -56,7 +54,7 @@ export function pathOf(route: Route): string {
 const isOneOf = <T extends string>(values: readonly T[], value: string | undefined): value is T =>
   values.includes(value as T);
 
-/** The route at a path, or null for one that names none (the bare origin among them). */
+/** Null for a path that names no route, the bare origin included. */
 export function routeAt(path: string): Route | null {
   const [first, second, ...rest] = path.split('/').filter(Boolean);
   if (rest.length > 0) return null;
@@ -74,7 +72,7 @@ export function routeAt(path: string): Route | null {
   return null;
 }
 
-/** The route of an app link such as `org.qel.pavora://validity` (its host and path), or null. */
+/** The route of an app link such as `org.qel.pavora://validity`, read from its host and path. */
 export function routeOfAppUrl(url: string): Route | null {
   let parsed: URL;
   try {
@@ -85,11 +83,7 @@ export function routeOfAppUrl(url: string): Route | null {
   return routeAt(`/${parsed.host}${parsed.pathname}`);
 }
 
-/**
- * The screens a route opened by address stands on, itself last, as far as the user may see them: a
- * detail page over the profile, the password change and about over the settings, the introduction over
- * the login screen; a signed-out user at a record address gets the login screen.
- */
+/** The stack under a route opened by address, itself last; a forbidden route gives login, or home. */
 export function stackOf(route: Route | null, signedIn: boolean): Route[] {
   const allowed = (r: Route) => ACCESS[r.name] === 'anyone' || (ACCESS[r.name] === 'signed-in') === signedIn;
   if (!route || !allowed(route)) return [signedIn ? HOME : LOGIN];
@@ -108,10 +102,8 @@ export function stackOf(route: Route | null, signedIn: boolean): Route[] {
   }
 }
 
-/** Whether a user may be shown every route of a stack kept in the browser's history. */
 export const mayShow = (routes: readonly Route[], signedIn: boolean): boolean =>
   routes.length > 0 &&
   routes.every((r) => ACCESS[r.name] === 'anyone' || (ACCESS[r.name] === 'signed-in') === signedIn);
 
-/** The screens the back gesture does not leave: the login screen and the home frame. */
 export const refusesBack = (route: Route): boolean => route.name === 'login' || route.name === 'home';

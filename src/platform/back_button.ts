@@ -8,13 +8,13 @@ const removing = (listener: Promise<{ remove(): Promise<void> }>) => () =>
     'shell listener not removed',
   );
 
-/** Calls `handler` for the Android back button. A browser's back is a step of its history. */
+/** Android back button only: in a browser, back is a history step. */
 export function onBackButton(handler: () => void): () => void {
   if (!isNative()) return () => undefined;
   return removing(App.addListener('backButton', handler));
 }
 
-/** Calls `open` with the app link (`org.qel.pavora://validity`) the shell was started by, and each one since. */
+/** Calls `open` with the launch link (`org.qel.pavora://validity`) and each one since. */
 export function onAppUrl(open: (url: string) => void): () => void {
   if (!isNative()) return () => undefined;
   let current = true;

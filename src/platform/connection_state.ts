@@ -4,12 +4,7 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 import { detached } from './log';
 import { isNative } from './native';
 
-/**
- * Tells the query library what the platform knows: whether there is a connection (the browser's and the web
- * view's online and offline events) and whether the app is in front (the shell's app state, the page's
- * visibility elsewhere). Queries then pause offline, ask again when the connection returns, and when the app
- * comes back to the front.
- */
+/** Feeds React Query the online state and app focus, so queries pause offline and refetch on return. */
 export function followConnectionState(): void {
   onlineManager.setEventListener((setOnline) => {
     const changed = () => setOnline(navigator.onLine);
@@ -21,7 +16,7 @@ export function followConnectionState(): void {
       window.removeEventListener('offline', changed);
     };
   });
-  if (!isNative()) return; // the library follows the page's visibility by itself
+  if (!isNative()) return; // React Query follows page visibility itself
   focusManager.setEventListener((setFocused) => {
     const listener = App.addListener('appStateChange', ({ isActive }) => setFocused(isActive));
     return () =>
@@ -35,7 +30,6 @@ export function followConnectionState(): void {
 const subscribeOnline = (onChange: () => void) => onlineManager.subscribe(onChange);
 const isOnline = () => onlineManager.isOnline();
 
-/** Whether the platform says there is a connection, followed as it changes. */
 export const useOnline = (): boolean => useSyncExternalStore(subscribeOnline, isOnline);
 
 const subscribeFocus = (onChange: () => void) => focusManager.subscribe(onChange);

@@ -2,10 +2,9 @@ import { Device } from '@capacitor/device';
 import { isNative } from './native';
 
 export interface DeviceInfo {
-  /** Operating system name in lower case ("android", "ios", "linux", ...). */
+  /** Lower case ("android", "ios", "linux", ...). */
   osName: string;
   osVersion: string;
-  /** The device's host name where the platform tells it, else "localhost". */
   hostName: string;
   /** Language and country joined by "_" (en_US). */
   localeName: string;

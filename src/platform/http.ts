@@ -8,8 +8,8 @@ export { NetworkError, type HttpRequest, type HttpResponse } from './http_types'
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 export function request(req: HttpRequest): Promise<HttpResponse> {
-  // Browsers and web views cannot send a body with GET; refuse it here rather
-  // than let it look like a lost connection.
+  // Browsers and web views cannot send a body with GET; refuse it here rather than let it look like a lost
+  // connection.
   if (req.method === 'GET' && req.body !== undefined) {
     return Promise.reject(new Error('A GET request carries no body'));
   }
@@ -23,7 +23,6 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
 
 export const get = (url: string): Promise<HttpResponse> => request({ method: 'GET', url });
 
-/** POST with a form body; the only header of its own is the content type. */
 export const postForm = (
   url: string,
   fields: ReadonlyArray<readonly [string, string]>,
@@ -43,7 +42,7 @@ function encodeComponent(text: string): string {
   return out;
 }
 
-/** Form encoding: letters, digits and -._~ kept, space as +, every other UTF-8 byte as %XX. */
+/** Letters, digits and -._~ kept, space as +, every other UTF-8 byte as %XX. */
 export function formEncode(fields: ReadonlyArray<readonly [string, string]>): string {
   return fields.map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(value)}`).join('&');
 }
@@ -64,9 +63,8 @@ function decodeLatin1(bytes: Uint8Array): string {
 }
 
 /**
- * Body text by the charset of the content type: UTF-8 (malformed bytes throw),
- * US-ASCII (bytes above 0x7F throw), otherwise ISO-8859-1. Decoded by hand where
- * TextDecoder would substitute windows-1252.
+ * Decodes by the content type's charset: UTF-8 (malformed bytes throw), US-ASCII (bytes above 0x7F throw),
+ * otherwise ISO-8859-1. Latin-1 is decoded by hand because TextDecoder would substitute windows-1252.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
@@ -80,6 +78,5 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return decodeLatin1(bytes);
 }
 
-/** The body of an answer as text, by its own content type. */
 export const bodyText = (response: HttpResponse): string =>
   decodeBody(response.body, response.headers['content-type'] ?? null);

@@ -8,7 +8,7 @@ function base64Bytes(data: string): Uint8Array {
   return bytes;
 }
 
-// The phone's own HTTP stack: not bound by CORS, which a Nextcloud server does not answer.
+// The phone's own HTTP stack is not bound by CORS, which a Nextcloud server does not answer.
 export async function nativeTransport(req: HttpRequest): Promise<HttpResponse> {
   try {
     const response = await CapacitorHttp.request({

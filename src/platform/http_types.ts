@@ -1,10 +1,9 @@
-// The shapes both transports and their callers share; kept apart so the transports need not
-// import the module that chooses between them.
+// Shared by both transports and their callers; separate so the transports need not import the module that
+// chooses between them.
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
-  /** Header names as they should go on the wire. */
   headers?: Record<string, string>;
   /** Always text: every body sent is a form or a JSON document. */
   body?: string;
@@ -14,13 +13,13 @@ export interface HttpRequest {
 
 export interface HttpResponse {
   status: number;
-  /** Header names in lower case. */
+  /** Lower-case names. */
   headers: Record<string, string>;
-  /** Bytes as they came: the charset of the content type decides the text. */
+  /** Raw bytes: the content type's charset decides the text. */
   body: Uint8Array;
 }
 
-/** The connection could not be made or broke: no HTTP answer at all. */
+/** No HTTP answer at all: the connection could not be made or broke. */
 export class NetworkError extends Error {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause));

@@ -6,7 +6,7 @@ import { webStorage } from './storage_web';
 
 export type { KeyKind, StoreKey } from './storage_backend';
 
-// Every key declared so far, by its stored name: how each is kept is known before its value is read.
+// Every key declared so far, by stored name, so how each is kept is known before its value is read.
 const declared = new Map<string, StoreKey>();
 // Secret and sealed keys declared after the load began (their module loaded on demand): read again as such.
 const unread = new Set<StoreKey>();
@@ -15,8 +15,8 @@ const memory = new Map<string, StoredValue>();
 let loading: Promise<void> | undefined;
 let reading: Promise<void> | undefined;
 let queue: Promise<void> = Promise.resolve();
-// Each change takes the next number, so that an undone removal or a late read puts back only what nothing
-// changed since.
+// Each change takes the next number, so an undone removal or a late read restores only what nothing changed
+// since.
 let changes = 0;
 const lastChange = new Map<string, number>();
 let lastClear = 0;
@@ -32,21 +32,21 @@ function declare<Kind extends KeyKind>(name: string, kind: Kind): StoreKey<Kind>
   const key: StoreKey<Kind> = { name, kind };
   declared.set(name, key);
   if (loading && kind !== 'plain') {
-    // The load took it for a plain value: what it read is no value until read again as the key says.
+    // The load read it as a plain value, which is wrong; drop it until read again by its kind.
     memory.delete(name);
     unread.add(key);
   }
   return key;
 }
 
-/** A key whose value is kept as it is. */
 export const plainKey = (name: string): StoreKey<'plain'> => declare(name, 'plain');
-/** A key of a short secret: in the secure storage in the phone shell, sealed in the browser. */
+/** A short secret: in secure storage in the phone shell, sealed in the browser. */
 export const secretKey = (name: string): StoreKey<'secret'> => declare(name, 'secret');
-/** A key of a text too large for the secure storage, sealed everywhere. */
+/** Text too large for secure storage, sealed everywhere. */
 export const sealedKey = (name: string): StoreKey<'sealed'> => declare(name, 'sealed');
 
-// One step after another, so a slow encrypted write can never land after a later clear, nor a read before it.
+// Strictly one step after another, so a slow encrypted write can never land after a later clear, nor a read
+// before it.
 function persist<T>(step: () => Promise<T>): Promise<T> {
   const done = queue.then(step);
   queue = done.then(
@@ -59,7 +59,6 @@ function persist<T>(step: () => Promise<T>): Promise<T> {
 async function loadAll(): Promise<void> {
   const keys = [...declared.values()].filter((key) => key.kind !== 'plain');
   const values = await persist(() => backend().loadAll(keys));
-  // Declared as secret or sealed while the load ran: read again.
   const late = new Set([...unread].map((key) => key.name));
   for (const [name, value] of values) {
     // A write made before the load ended is newer than what storage held.
@@ -112,15 +111,15 @@ async function removal(
 }
 
 /**
- * The persistent key-value store with an in-memory copy: `ready` loads every value once, reads answer from
- * memory, and each write reaches memory at once and storage in the background, in the order the writes were
- * made. A failed write is only logged; a failed removal is undone in memory and reported, so that nobody takes
- * a value for gone that storage still holds. Its keys are declared by the modules that own them.
+ * A persistent key-value store with an in-memory copy. `ready` loads every value once; reads answer from
+ * memory; writes reach memory at once and storage in the background, in order. A failed write is only logged.
+ * A failed removal is undone in memory and reported, so nobody takes a value for gone that storage still
+ * holds. Keys are declared by the modules that own them.
  */
 export const keyValueStore = {
   /**
-   * Resolves once every stored value is in memory; a failed load is tried again at the next call. Until then
-   * every read answers null: what a first render reads at once is there only after a start awaited it.
+   * Resolves once every stored value is in memory; a failed load is retried at the next call. Until then
+   * every read answers null, so a first render only sees values if start-up awaited this.
    */
   ready(): Promise<void> {
     loading ??= loadAll().catch((cause: unknown) => {
@@ -156,7 +155,7 @@ export const keyValueStore = {
     return removal(() => backend().remove(key), at, removed === undefined ? [] : [[key.name, removed]]);
   },
 
-  /** Removes every key; rejects like `remove` when storage could not be emptied. */
+  /** Rejects like `remove` when storage could not be emptied. */
   clear(): Promise<void> {
     const removed = [...memory];
     memory.clear();
@@ -165,12 +164,11 @@ export const keyValueStore = {
     return removal(() => backend().clear(), at, removed);
   },
 
-  /** Resolves when every write made so far has reached storage. */
   flushed(): Promise<void> {
     return queue;
   },
 
-  /** Forgets the loaded copy so that the next `ready` reads storage again (tests, restarts). */
+  /** Forgets the loaded copy so the next `ready` reads storage again (tests, restarts). */
   reset(): void {
     memory.clear();
     lastChange.clear();

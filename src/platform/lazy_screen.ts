@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
-/** The code of a screen could not be fetched (offline on a first visit, say). */
+/** A screen's code could not be fetched (offline on a first visit, say). */
 export class ScreenLoadError extends Error {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause));
@@ -8,16 +8,14 @@ export class ScreenLoadError extends Error {
   }
 }
 
-/** A screen whose code loads on demand; `preload` fetches it ahead of the first render. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 const forgetFailed = new Set<() => void>();
 
 /**
- * A screen whose code loads on demand, like `React.lazy`, but a load that failed is not kept for good:
- * after `retryFailedLoads` the next render fetches it again. Once the code is here the screen renders
- * directly: a lazy element would still suspend once, and React holds what follows a shown fallback back
- * for a while.
+ * Like `React.lazy`, but a failed load is not kept forever: after `retryFailedLoads` the next render fetches
+ * again. Once the code is here the screen renders directly, because a lazy element would still suspend once,
+ * and React holds back what follows a shown fallback for a while.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
@@ -26,7 +24,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     (loading ??= load().then(
       (component) => (loaded = component),
       (cause: unknown) => {
-        // React.lazy keeps a failed load for good, so a failure makes a fresh one for the next try.
+        // React.lazy keeps a failed load forever, so a failure makes a fresh one for the next try.
         forgetFailed.add(() => {
           loading = null;
           current = fresh();
@@ -42,7 +40,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(LazyScreen, { preload: () => fetchOnce().then(() => undefined) });
 }
 
-/** Lets every screen whose code failed to load try again at its next render. */
 export function retryFailedLoads(): void {
   for (const forget of forgetFailed) forget();
   forgetFailed.clear();

@@ -4,7 +4,7 @@ import { isNative } from './native';
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
-/** Asks for portrait-up only. A refusal (most desktop browsers) is logged and start-up goes on. */
+/** A refusal (most desktop browsers) is logged and start-up goes on. */
 export async function lockPortrait(): Promise<void> {
   try {
     if (isNative()) await ScreenOrientation.lock({ orientation: 'portrait-primary' });

@@ -1,6 +1,6 @@
-// AES-GCM sealing. In the browser the key is made non-extractable and kept in IndexedDB, so the ciphertext in
-// localStorage alone reveals nothing; the phone shell brings a key of its own, held by the platform's secure
-// storage (see storage_native.ts).
+// AES-GCM sealing. In the browser the key is non-extractable and kept in IndexedDB, so the ciphertext in
+// localStorage alone reveals nothing. The phone shell uses its own key, held in the platform's secure storage
+// (see storage_native.ts).
 
 const DB_NAME = 'pavora-keys';
 const STORE = 'keys';
@@ -28,7 +28,7 @@ function idb<T>(
   });
 }
 
-/** A key made once, asked for again after a failure. */
+/** Made once; made again after a failure or `forget`. */
 export function keptKey(make: () => Promise<CryptoKey>): { get(): Promise<CryptoKey>; forget(): void } {
   let key: Promise<CryptoKey> | undefined;
   const forget = () => (key = undefined);
@@ -41,7 +41,6 @@ export function keptKey(make: () => Promise<CryptoKey>): { get(): Promise<Crypto
   };
 }
 
-/** The browser's key, made on first use and kept in IndexedDB, never extractable. */
 export const browserKey = keptKey(async () => {
   const db = await openDb();
   const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
@@ -62,13 +61,12 @@ const toBase64 = (bytes: Uint8Array): string => {
 const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
   Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
-/** A new random key in base64, for a platform store that keeps texts only. */
+/** Base64, for a platform store that keeps only texts. */
 export async function newRawKey(): Promise<string> {
   const key = await crypto.subtle.generateKey(AES_GCM, true, ['encrypt', 'decrypt']);
   return toBase64(new Uint8Array(await crypto.subtle.exportKey('raw', key)));
 }
 
-/** The key of `newRawKey`, usable from here on but never extractable again. */
 export const importRawKey = (raw: string): Promise<CryptoKey> =>
   crypto.subtle.importKey('raw', fromBase64(raw), AES_GCM, false, ['encrypt', 'decrypt']);
 

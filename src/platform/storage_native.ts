@@ -3,7 +3,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { importRawKey, keptKey, newRawKey, open, seal } from './secret_box';
 import type { StorageBackend, StoreKey, StoredValue } from './storage_backend';
 
-// The key that seals the large values, itself held by the secure storage; made at the first seal.
+// Seals the large values; held by secure storage and made at the first seal.
 const SEALING_KEY = 'SEALING_KEY';
 const sealingKey = keptKey(async () => {
   let raw = await SecureStorage.get(SEALING_KEY);
@@ -19,7 +19,7 @@ async function readPreference(name: string, sealed: boolean): Promise<StoredValu
   try {
     return await open(String(stored), await sealingKey.get());
   } catch {
-    // Sealed under a key that is gone (the secure storage was emptied apart): unreadable, so dropped.
+    // Sealed under a key that is gone (secure storage was emptied on its own): unreadable, so drop it.
     await Preferences.remove({ key: name });
     return null;
   }
@@ -34,7 +34,7 @@ const read = (key: StoreKey): Promise<StoredValue | null> =>
   key.kind === 'secret' ? readSecret(key.name) : readPreference(key.name, key.kind === 'sealed');
 
 // Plain values in Preferences; short secrets in the Keychain / Keystore; large ones in Preferences, sealed
-// under the key the Keychain / Keystore holds.
+// under a key the Keychain / Keystore holds.
 export const nativeStorage: StorageBackend = {
   async loadAll(keys) {
     const values = new Map<string, StoredValue>();
@@ -66,7 +66,7 @@ export const nativeStorage: StorageBackend = {
   async clear() {
     await Preferences.clear();
     await SecureStorage.clear();
-    // Its key went with the secure storage: the next seal makes a new one.
+    // The sealing key went with the secure storage; the next seal makes a new one.
     sealingKey.forget();
   },
 };

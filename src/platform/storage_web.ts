@@ -2,7 +2,7 @@ import { log } from './log';
 import { browserKey, open, seal } from './secret_box';
 import type { StorageBackend, StoreKey, StoredValue } from './storage_backend';
 
-// The browser has no secure storage: a secret is sealed like a large value.
+// The browser has no secure storage, so secrets are sealed like large values.
 const isSealed = (key: StoreKey | undefined) => key !== undefined && key.kind !== 'plain';
 
 const PREFIX = 'pavora.';

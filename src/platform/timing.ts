@@ -1,7 +1,4 @@
-/**
- * Runs `run` once the next frame has been painted (in a test without frames, soon); returns a way to
- * call it off. For work that must not hold up the frame the user is waiting for.
- */
+/** For work that must not hold up the frame the user waits for. Returns a cancel. */
 export function afterNextPaint(run: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
     const timer = setTimeout(run, 0);
@@ -15,10 +12,7 @@ export function afterNextPaint(run: () => void): () => void {
   };
 }
 
-/**
- * Runs `run` once the browser is idle (at the latest after `timeout` ms); returns a way to call it off.
- * Where idle callbacks are unknown (Safari), a short timer stands in.
- */
+/** At the latest after `timeout` ms; a short timer stands in on Safari. Returns a cancel. */
 export function whenIdle(run: () => void, timeout = 2000): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout });
@@ -28,10 +22,7 @@ export function whenIdle(run: () => void, timeout = 2000): () => void {
   return () => clearTimeout(timer);
 }
 
-/**
- * Marks a moment of the user's journey on the page's performance timeline (`pavora:<name>`), where
- * the browser's tools and the benchmarks read it. With `painted`, the mark waits for the next frame.
- */
+/** Marks `pavora:<name>` for the browser's tools and the benchmarks; with `painted`, after the next frame. */
 export function markTiming(name: string, { painted = false } = {}): void {
   if (typeof performance === 'undefined' || !performance.mark) return;
   const mark = () => performance.mark(`pavora:${name}`);
@@ -43,7 +34,7 @@ declare module 'react' {
   // The type parameter must be named as React names it, for the declarations to merge.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   interface HTMLAttributes<T> {
-    /** The name the browser reports the paint of this element's text or image under (Element Timing). */
+    /** Element Timing: the name the browser reports this element's paint under. */
     elementtiming?: string;
   }
 }

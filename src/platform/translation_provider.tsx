@@ -7,7 +7,6 @@ import { log } from './log';
 import { loadTranslations, type TranslationTable } from './translations';
 
 const LOCALE = { languageCode: 'km', countryCode: 'KM' } as const;
-/** The locale last shown, kept for the next start. */
 export const LOCALE_KEY = plainKey('LOCALE');
 
 const tableAddress = (): string =>
@@ -28,12 +27,12 @@ async function rememberLocale(): Promise<void> {
   await keyValueStore.setString(LOCALE_KEY, `${LOCALE.languageCode}_${LOCALE.countryCode}`);
 }
 
-// Drawn before the app's theme: the default theme's spacing, which is the app's too.
+// Drawn before the app's theme, so it uses the default spacing (the app's is the same).
 const FAILURE: SxProps<Theme> = { p: 2, whiteSpace: 'pre-wrap' };
 
 type Load = { state: 'loading' } | { state: 'ready' } | { state: 'failed'; message: string };
 
-/** Shows its children only once the table is installed; an error view if it cannot be loaded. */
+/** Renders children only once the table is installed; an error view if it cannot be loaded. */
 export function TranslationProvider({
   children,
   load = fetchTable,

@@ -5,7 +5,6 @@ export type TranslationTable = { [key: string]: string | TranslationTable };
 let table: TranslationTable = {};
 let nestedMemo = new Map<string, string | undefined>();
 
-/** Installs the table that every later lookup reads. */
 export function loadTranslations(next: TranslationTable): void {
   table = next;
   nestedMemo = new Map();
@@ -26,7 +25,7 @@ function descend(key: string): string | undefined {
   return found;
 }
 
-/** Display text of a key: the whole key first, then the nested path; the key itself when missing. */
+/** Looks up the whole key first, then the nested path; the key itself when missing. */
 export function tr(key: string): string {
   const whole = Object.hasOwn(table, key) ? table[key] : undefined;
   if (typeof whole === 'string') return whole;

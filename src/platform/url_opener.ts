@@ -17,7 +17,7 @@ export async function canOpen(address: string): Promise<boolean> {
   return (await AppLauncher.canOpenUrl({ url: address })).value;
 }
 
-/** Opens the address outside the app: a browser tab or the phone's viewer. */
+/** Outside the app: a browser tab or the phone's viewer. */
 export async function open(address: string): Promise<void> {
   const url = webAddress(address);
   if (!url) throw new Error(`Could not launch ${address}`);

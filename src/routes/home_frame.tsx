@@ -20,14 +20,10 @@ import { PersonalInfoPage } from '../features/record/personal_info_page';
 import { SettingPage } from '../features/account/setting_page';
 import { alertCount, todayText } from '../models/validity';
 
-// Its code comes with the home frame's: the login screen and a returning user's splash draw it while
-// they wait.
+// Bundled with the home frame: the login screen and a returning user's splash draw it while they wait.
 export { ProfileRehearsal } from '../features/record/profile/profile_rehearsal';
 
-/**
- * The selected destination, and for each destination visited so far how many selections were made:
- * a visited page stays built (hidden) and a new selection makes it fetch again in place.
- */
+/** Per visited destination, how often it was selected: each selection makes its hidden page refetch. */
 export interface HomeState {
   selectedIndex: number;
   generations: ReadonlyMap<number, number>;
@@ -39,8 +35,8 @@ export function select(state: HomeState, index: number): HomeState {
   return { selectedIndex: index, generations };
 }
 
-// Made once per frame: the same elements on every switch, so the bar redraws only the items whose selection
-// changed. The titles come from the table, which is loaded only once the app has started.
+// Made once per frame, so the bar redraws only items whose selection changed. Not at module load: the titles
+// need the translation table.
 const makeDestinations = (): NavigationDestination[] =>
   [
     { title: tr('label.Home'), icon: <HomeOutlinedIcon /> },
@@ -49,16 +45,11 @@ const makeDestinations = (): NavigationDestination[] =>
     { title: tr('label.Settings'), icon: <MenuIcon /> },
   ].map((destination, i) => ({ ...destination, href: pathOf(homeAt(DESTINATIONS[i])) }));
 
-/**
- * The number of documents expired or due within 90 days, over the validity destination, from the record
- * the pages hold: it asks for none itself. Nothing before a sign-in, before a record or with nothing due.
- * Not drawn again when its button's selection changes.
- */
+/** Documents expired or due within 90 days, counted from the record the pages hold; it fetches nothing. */
 const ValidityBadge = memo(function ValidityBadge({ id }: { id: string }) {
   return useSignedIn() ? <ValidityCount id={id} /> : null;
 });
 
-// Over the icon's upper right corner, inside the link.
 const BADGE: SxProps<Theme> = {
   position: 'absolute',
   top: 4,
@@ -75,13 +66,13 @@ const BADGE: SxProps<Theme> = {
   fontWeight: 'fontWeightBold',
   lineHeight: '1rem',
   textAlign: 'center',
-  // Wrapped within its one pixel: on one line, at a large text size it would reach past the screen's edge.
+  // Let it wrap: on one line, at a large text size, it would reach past the screen edge.
   '& > [data-spoken]': { ...VISUALLY_HIDDEN, whiteSpace: 'normal' },
 };
 
 function ValidityCount({ id }: { id: string }) {
   const info = useHeldRecord(identityOf);
-  // The day the frame was opened, as a page takes the day it was made.
+  // Fixed at the day the frame opened, as each page keeps the day it was made.
   const [today] = useState(() => todayText(new Date()));
   const count = useMemo(() => (info ? alertCount(info, today) : 0), [info, today]);
   if (count === 0) return null;
@@ -93,13 +84,10 @@ function ValidityCount({ id }: { id: string }) {
   );
 }
 
-// One element for every draw: the profile is drawn again only for a new outcome of its record.
+// One element for every render, so the profile redraws only for a new record outcome.
 const CHAT_BUTTON = <ChatButton />;
 
-/**
- * The page of a destination (any index but 1 to 3 is the profile); a new generation makes it fetch again.
- * Redrawn only when its own generation changes, not when another destination is selected.
- */
+/** Any index but 1 to 3 is the profile; a new generation makes the page refetch. */
 const Destination = memo(function Destination({ index, generation }: { index: number; generation: number }) {
   switch (index) {
     case 1:
@@ -113,17 +101,13 @@ const Destination = memo(function Destination({ index, generation }: { index: nu
   }
 });
 
-/**
- * The frame a signed-in user works in: four destinations around the selected page, the selected one at
- * the frame's address. Built ahead of a sign-in (kept aside while the login form waits), it holds no page
- * until somebody is signed in.
- */
+/** Built ahead of a sign-in (hidden behind the login form); holds no page until someone is signed in. */
 export function Home() {
   const index = DESTINATIONS.indexOf(useRoute('home').destination);
   const [state, setState] = useState<HomeState>(() =>
     select({ selectedIndex: index, generations: new Map() }, index),
   );
-  // A step of the history (back, forward, a link) chose the destination.
+  // Back, forward or a link chose another destination.
   if (state.selectedIndex !== index) setState(select(state, index));
   const navigator = useNavigator();
   const onSelect = useCallback(

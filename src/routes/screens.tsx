@@ -4,11 +4,10 @@ import { LoginPage } from '../features/account/login_page';
 import type { ScreenTable } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 
-// Every screen beyond the splash and the login screen loads its code on demand, so the first screen needs
-// only its own; the build hands every file imported below to the service worker to keep
-// (build/screen_chunks_plugin.ts reads them).
+// All screens but the splash and login load on demand. The build gives each file imported below to the
+// service worker to cache (see build/screen_chunks_plugin.ts).
 
-// The screens that read answers come with the session's provider around them.
+// Screens that read answers get the session queries provider around them.
 const sessionCode = () => import('../session/session_queries_provider');
 const withAnswers = <P extends object>(screen: Promise<ComponentType<P>>) =>
   Promise.all([screen, sessionCode()]).then(([component, { withSessionQueries }]) =>

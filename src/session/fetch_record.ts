@@ -5,9 +5,8 @@ import { postForm } from '../platform/http';
 import type { Session } from './session';
 
 /**
- * The signed-in civil servant's personnel record from base URL + `path` ("civil"): the record when the back-end
- * answers 200, whatever its `code` holds, or the HTTP status itself. Rejects when the session lacks the user id
- * (nothing is sent then), when no answer comes, and when a 200 body cannot be read into a record.
+ * The record on a 200, whatever its `code` says, else the HTTP status. Rejects without a user id (nothing is
+ * sent), without an answer, or on an unreadable record.
  */
 export async function getData(session: Session, path: string): Promise<PersonalData | number> {
   if (session.userId === undefined) throw new Error('The session holds no user id');

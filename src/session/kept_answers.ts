@@ -11,25 +11,25 @@ import { detached, log } from '../platform/log';
 import type { Session } from './session';
 import { holdsSession } from './session_store';
 
-// The answers kept on the device for the signed-in account (the last record, the last conversation shown), in
-// one entry that the store seals. Another account's restore discards them; a sign-out empties the store.
+// Answers kept on the device for the signed-in account (the last record, the last conversation shown), in one
+// sealed entry. Another account's restore discards them; a sign-out empties the store.
 export const KEPT_ANSWERS = sealedKey('QUERIES');
 
-/** What a query declares to have its last answer kept (`meta: KEPT`), shown at the next start. */
+/** Set as `meta: KEPT` on a query to keep its last answer for the next start. */
 export const KEPT = { kept: true } as const;
 
-// Writes wait this long for the answers that follow, so a poll each second writes about once a second.
+// Writes wait this long for further answers, so a poll each second writes about once a second.
 const WRITE_DELAY_MS = 1000;
-// A session lasts at most 90 days: what was kept for it lasts as long.
+// A session lasts at most 90 days, so what was kept for it lasts as long.
 const KEPT_FOR_MS = 90 * 24 * 3600 * 1000;
 
-/** Whether the query's last answer is to be kept: it says so, holds one, and its session is not over. */
+/** Kept if the query asks for it, holds an answer, and its session is not over (no 401). */
 export function isKept(query: Query): boolean {
   const { data, error } = query.state;
   return query.meta?.kept === true && data !== undefined && !endsSession(error);
 }
 
-/** The kept answer of a query, without the failure of a later request: what is kept is what was shown. */
+/** Drops the failure of a later request: what is kept is what was shown. */
 const asAnswered = (client: PersistedClient): PersistedClient => ({
   ...client,
   clientState: {
@@ -41,7 +41,7 @@ const asAnswered = (client: PersistedClient): PersistedClient => ({
   },
 });
 
-/** The sealed entry of the key-value store, written only while the store still holds `session`. */
+/** Writes only while the store still holds `session`. */
 export function sealedPersister(session: Session): Persister & { flush(): Promise<void> } {
   let pending: PersistedClient | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -50,13 +50,13 @@ export function sealedPersister(session: Session): Persister & { flush(): Promis
     const client = pending;
     pending = null;
     await store.ready();
-    // An answer that lands after a sign-out never brings anything back.
+    // An answer that lands after a sign-out must not bring anything back.
     if (client && holdsSession(session))
       await store.setString(KEPT_ANSWERS, JSON.stringify(asAnswered(client)));
   };
   return {
     persistClient(client) {
-      // The latest waits with the write already due: a poll each second must not put it off for good.
+      // A new answer joins the write already due: a poll each second must not postpone it forever.
       const due = pending !== null;
       pending = client;
       if (!due) timer = setTimeout(() => detached(flush(), 'answers not kept'), WRITE_DELAY_MS);
@@ -76,18 +76,15 @@ export function sealedPersister(session: Session): Persister & { flush(): Promis
   };
 }
 
-/**
- * Fills `client` with the answers kept for the session's account, then keeps each new one; resolves once the
- * kept answers are in, with the function that ends the keeping (the session is over).
- */
+/** Resolves once the kept answers are restored, with a function that stops keeping new ones. */
 export async function keepAnswers(client: QueryClient, session: Session): Promise<() => void> {
   const persister = sealedPersister(session);
-  // Kept for one account: another's are discarded at its first restore.
+  // Kept per account: another account's are discarded on its first restore.
   const buster = session.userId ?? '';
   try {
     await persistQueryClientRestore({ queryClient: client, persister, buster, maxAge: KEPT_FOR_MS });
   } catch (cause) {
-    // Kept by another version, say: discarded, and the session starts without.
+    // Perhaps written by another version: discard it and start without.
     log.error('kept answers unreadable', cause);
   }
   const stop = persistQueryClientSubscribe({
@@ -96,7 +93,7 @@ export async function keepAnswers(client: QueryClient, session: Session): Promis
     buster,
     dehydrateOptions: { shouldDehydrateQuery: isKept },
   });
-  // Written at once when the app goes to the back: it may not come to the front again.
+  // Write at once when the app goes to the background: it may never come back to the front.
   const hidden = () =>
     document.visibilityState === 'hidden' && detached(persister.flush(), 'answers not kept');
   document.addEventListener('visibilitychange', hidden);

@@ -7,8 +7,8 @@ import type { Session } from './session';
 import { getData } from './fetch_record';
 import { Refused } from './refused';
 
-// A request that found no connection is made again this often, in case the platform never says that the
-// connection is back (a web view may keep saying it is online throughout).
+// Retry an offline request this often, in case the platform never reports the connection is back (a web view
+// may claim to be online throughout).
 const RETRY_OFFLINE_MS = 5000;
 
 async function fetchRecord(session: Session): Promise<PersonalData> {
@@ -22,10 +22,7 @@ async function fetchRecord(session: Session): Promise<PersonalData> {
   }
 }
 
-/**
- * The signed-in civil servant's record. Every screen that shows a part of it asks again when it is built;
- * an answer equal to the last is the same object, so a screen whose part did not change draws nothing.
- */
+/** Each screen refetches when built; an equal answer keeps its object, so unchanged parts draw nothing. */
 export const recordQuery = (session: Session) =>
   queryOptions({
     queryKey: ['record'],
@@ -34,6 +31,6 @@ export const recordQuery = (session: Session) =>
     refetchInterval: (query) => (query.state.error instanceof NetworkError ? RETRY_OFFLINE_MS : false),
   });
 
-/** Sends the record request before any screen asks: the first one to ask then takes its answer. */
+/** Sends the request before any screen asks; the first screen to ask then takes its answer. */
 export const prefetchRecord = (client: QueryClient, session: Session): Promise<void> =>
   client.prefetchQuery(recordQuery(session));

@@ -1,4 +1,4 @@
-/** The back-end answered with another status than 200. */
+/** The back-end answered with a status other than 200. */
 export class Refused extends Error {
   constructor(readonly status: number) {
     super(`Answered ${status}`);
@@ -6,5 +6,5 @@ export class Refused extends Error {
   }
 }
 
-/** The back-end no longer knows the session (401): nothing of it may stay on the device. */
+/** A 401: the back-end no longer knows the session, so nothing of it may stay on the device. */
 export const endsSession = (error: unknown): boolean => error instanceof Refused && error.status === 401;

@@ -1,7 +1,7 @@
 import { backendAddress } from '../config/settings';
 import { postForm } from '../platform/http';
 
-/** Tells the back-end which Talk room belongs to the signed-in user; gives the HTTP status. */
+/** Tells the back-end which Talk room is the signed-in user's; resolves to the HTTP status. */
 export async function registerRoom(accessToken: string, roomToken: string): Promise<number> {
   const response = await postForm(backendAddress('/velmo/api/user/createRoom'), [
     ['token', accessToken],

@@ -3,9 +3,9 @@ import { isNewer, type SeenReply } from './chat/unread_replies';
 import { keyValueStore as store, plainKey } from '../platform/key_value_store';
 import type { Session } from './session';
 
-// The newest HR reply shown on the chat page, per account: the chat button counts what came after it. Kept
-// by the device over a sign-out, so that a sign-in again does not count replies already read; it holds a
-// number and a time, nothing of what was written.
+// The newest HR reply shown on the chat page, per account; the chat button counts what came after it. Kept
+// over a sign-out so a new sign-in does not count replies already read. It holds only a number and a time,
+// nothing that was written.
 export const SEEN_REPLIES = plainKey('CHAT_SEEN_REPLIES');
 
 type SeenByAccount = Record<string, SeenReply>;
@@ -25,14 +25,14 @@ function seenByAccount(): SeenByAccount {
 const isReadable = (seen: SeenReply | undefined): seen is SeenReply =>
   typeof seen?.at === 'number' && (typeof seen.id === 'number' || seen.id === null);
 
-/** The reply last seen by the session's account, read from the loaded store at once; null when none. */
+/** Reads the loaded store synchronously; null when none. */
 export function seenReply(session: Session): SeenReply | null {
   if (session.userId === undefined) return null;
   const seen = seenByAccount()[session.userId];
   return isReadable(seen) ? seen : null;
 }
 
-/** Notes `reply` as seen by the session's account, unless a newer one was. */
+/** Unless a newer reply was already seen. */
 export async function keepSeenReply(session: Session, reply: SeenReply): Promise<void> {
   await store.ready();
   if (session.userId === undefined) return;
@@ -51,9 +51,9 @@ const subscribe = (onChange: () => void) => {
   return () => listeners.delete(onChange);
 };
 
-/** The reply last seen by the session's account, followed as the chat page notes newer ones. */
+/** Updates as the chat page notes newer replies. */
 export function useSeenReply(session: Session): SeenReply | null {
   const text = useSyncExternalStore(subscribe, () => store.getString(SEEN_REPLIES));
-  // Read through the text, so that an unchanged entry gives the same answer.
+  // Keyed on the stored text, so an unchanged entry gives the same object.
   return useMemo(() => (text === null ? null : seenReply(session)), [text, session]);
 }

@@ -2,7 +2,7 @@ import { keyValueStore as store, plainKey, secretKey, type StoreKey } from '../p
 import { SEEN_REPLIES } from './seen_reply';
 import type { Session } from './session';
 
-// The session's keys: the stored names are those the installed apps wrote, and never change.
+// The stored names are the ones the installed apps wrote; they must never change.
 export const TOKEN = secretKey('TOKEN');
 export const BASE_URL = plainKey('URL');
 export const ACCOUNT = plainKey('ACCOUNT');
@@ -10,15 +10,15 @@ export const USER_ID = plainKey('USER_ID');
 export const CIVIL_SERVANT_ID = plainKey('CIVIL_SERVANT_ID');
 export const ROOM_TOKEN = plainKey('ROOM_TOKEN');
 export const IS_USER_LOGGED_IN = plainKey('IS_USER_LOGGED_IN');
-/** The sign-outs still to tell the back-end: they hold tokens. */
+/** Sign-outs the back-end has not been told of yet. Secret: they hold tokens. */
 export const SIGN_OUTS_UNTOLD = secretKey('SIGN_OUTS_UNTOLD');
 
-/** The stored session, or null when nobody is signed in (a fresh installation, after a sign-out). */
+/** Null when nobody is signed in (a fresh install, or after a sign-out). */
 export async function loadSession(): Promise<Session | null> {
   await store.ready();
   const token = store.getString(TOKEN);
   const baseUrl = store.getString(BASE_URL);
-  // A flag without the token and the base URL could reach no record: that is no session.
+  // The flag without the token and base URL could reach no record: no session.
   if (store.getBool(IS_USER_LOGGED_IN) !== true || token === null || baseUrl === null) return null;
   const optional = (key: StoreKey) => store.getString(key) ?? undefined;
   return {
@@ -31,15 +31,15 @@ export async function loadSession(): Promise<Session | null> {
   };
 }
 
-/** Whether the store holds `session` (not emptied since, nor another's): what is kept for it may be written. */
+/** Only while the store still holds `session` may data kept for it be written. */
 export function holdsSession(session: Session): boolean {
   return store.getString(TOKEN) === session.token;
 }
 
 /**
- * Keeps the session for the next start; resolves once storage has it. A failed write is only logged by the
- * store (the session then lasts for this run); an earlier value that storage would not remove rejects. The
- * flag comes last, so that a start never finds it without the values.
+ * Resolves once storage has it. A failed write is only logged by the store (the session then lasts for this
+ * run); a failure to remove an earlier value rejects. The flag comes last, so a start never finds it without
+ * the values.
  */
 export async function storeSession(session: Session): Promise<void> {
   await store.ready();
@@ -54,12 +54,12 @@ export async function storeSession(session: Session): Promise<void> {
   await store.setBool(IS_USER_LOGGED_IN, true);
 }
 
-// What the device keeps over a sign-out: it tells nothing of the record or the conversation.
+// Kept over a sign-out: it reveals nothing of the record or the conversation.
 const KEPT_BY_DEVICE = [SEEN_REPLIES];
 
 /**
- * Empties the whole store, keys of other parts of the app included, but for what the device keeps. Rejects
- * when storage still holds them: the session is then still there, also after a restart.
+ * Empties the whole store, other parts' keys included, except `KEPT_BY_DEVICE`. Rejects when storage still
+ * holds them: the session is then still there, even after a restart.
  */
 export async function emptyStore(): Promise<void> {
   await store.ready();
@@ -68,7 +68,6 @@ export async function emptyStore(): Promise<void> {
   await Promise.all(kept.map(([key, value]) => store.setString(key, value)));
 }
 
-/** A session signed out on the device that the back-end has not been told of yet. */
 export interface UntoldSignOut {
   readonly token: string;
   readonly baseUrl: string;
@@ -84,7 +83,7 @@ export async function untoldSignOuts(): Promise<UntoldSignOut[]> {
   }
 }
 
-/** Keeps the sign-outs still to tell (sealed: they hold tokens); none removes the entry. */
+/** An empty list removes the entry. */
 export async function keepUntoldSignOuts(untold: readonly UntoldSignOut[]): Promise<void> {
   await store.ready();
   await store.setString(SIGN_OUTS_UNTOLD, untold.length ? JSON.stringify(untold) : null);

@@ -10,10 +10,7 @@ const UNREACHABLE = 0;
 const REFUSED = 400;
 const SIGNED_IN = 200;
 
-/**
- * Signs in at `address` (base URL + "user/login"), from `device`. Lost connections and HTTP errors are
- * result codes, not failures; only an unreadable status-200 answer rejects. The request goes out at once.
- */
+/** Lost connections and HTTP errors are result codes; only an unreadable 200 answer rejects. */
 export async function requestSignIn(
   username: string,
   password: string,

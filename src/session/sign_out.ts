@@ -5,10 +5,10 @@ import type { Session } from './session';
 import { emptyStore, keepUntoldSignOuts, untoldSignOuts, type UntoldSignOut } from './session_store';
 
 /**
- * Signs out on the device at once, connection or not: the store is emptied but for the session's token, kept
- * sealed only until the back-end has been told (now when it answers, else when the connection returns or at
- * the next start). Rejects when the store could not be emptied: the user is then still signed in, also after
- * a restart.
+ * Signs out on the device at once, online or not. The store is emptied except the session's token, kept
+ * sealed until the back-end is told (now if it answers, else when the connection returns or at the next
+ * start). Rejects when the store could not be emptied: the user is then still signed in, even after a
+ * restart.
  */
 export async function signOut(session: Session): Promise<void> {
   const untold = [...(await untoldSignOuts()), { token: session.token, baseUrl: session.baseUrl }];
@@ -19,13 +19,13 @@ export async function signOut(session: Session): Promise<void> {
 
 let telling: Promise<void> | null = null;
 
-/** Tells the back-end of every sign-out it has not heard of; one that finds no connection stays for later. */
+/** One that finds no connection stays for later. */
 export function tellUntoldSignOuts(): Promise<void> {
   telling ??= tellEach().finally(() => (telling = null));
   return telling;
 }
 
-/** Tells now, and again each time the connection returns, until the returned function stops it. */
+/** Tells now and again each time the connection returns, until stopped. */
 export function tellUntoldSignOutsWhenOnline(): () => void {
   const tell = () => detached(tellUntoldSignOuts(), 'sign-out');
   tell();
@@ -35,13 +35,13 @@ export function tellUntoldSignOutsWhenOnline(): () => void {
 async function tellEach(): Promise<void> {
   for (const signOut of await untoldSignOuts()) {
     if (!(await told(signOut))) continue;
-    // Read again: a sign-out made meanwhile stays.
+    // Read again: a sign-out made meanwhile must stay.
     const left = (await untoldSignOuts()).filter(({ token }) => token !== signOut.token);
     await keepUntoldSignOuts(left);
   }
 }
 
-/** Whether the back-end heard it, whatever it answered: false only when no answer came. */
+/** Any answer counts as heard; false only when no answer came. */
 async function told({ token, baseUrl }: UntoldSignOut): Promise<boolean> {
   try {
     const response = await postForm(`${baseUrl}user/logout`, [['token', token]]);

@@ -9,10 +9,8 @@ import { recordView, type RecordView } from './record_view';
 import { useAsk } from './use_ask';
 
 /**
- * The part of the session's record that `select` picks (a function made once, outside the component). The
- * record is asked for when the screen mounts and again whenever `generation` changes (its destination
- * selected again): a newer request drops the answer of an older one still under way. Meanwhile the record
- * held stays, from the start the one kept on the device.
+ * Make `select` once, outside the component. Refetches on mount and when `generation` changes (destination
+ * selected again); the held record stays meanwhile, at start the one kept on the device.
  */
 export function useRecord<T>(select: (data: PersonalData) => T, generation = 0): RecordView<T> {
   const record = useQuery({ ...recordQuery(useSession()), select });
@@ -23,8 +21,8 @@ export function useRecord<T>(select: (data: PersonalData) => T, generation = 0):
   }, [generation, refetch]);
   const ask = useAsk(refetch);
   const online = useOnline();
-  // The library draws again only for what is read here (ever): the time of each answer only where it is
-  // shown, so that an answer equal to the last draws nothing.
+  // React Query re-renders only for the fields ever read here. Read the answer time only where it is shown,
+  // so an answer equal to the last draws nothing.
   const paused = data === undefined && error === null && !online;
   const shownAt = data !== undefined && (error !== null || !online) ? record.dataUpdatedAt : 0;
   return useMemo(
@@ -33,7 +31,7 @@ export function useRecord<T>(select: (data: PersonalData) => T, generation = 0):
   );
 }
 
-/** The part of the record held now, without asking for it: for what a frame shows beside its screens. */
+/** Never fetches: for what a frame shows beside its screens. */
 export function useHeldRecord<T>(select: (data: PersonalData) => T): T | undefined {
   return useQuery({ ...recordQuery(useSession()), select, enabled: false }).data;
 }

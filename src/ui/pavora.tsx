@@ -11,7 +11,6 @@ import { GradientAppBar } from './elements/gradient_app_bar';
 import { SplashPage } from '../routes/splash_page';
 import { theme } from './theme';
 
-/** The application frame: theme by the platform's brightness, the session, the messages, the screens' stack. */
 export function Pavora() {
   return (
     <ThemeProvider theme={theme} defaultMode="system">
@@ -22,7 +21,7 @@ export function Pavora() {
             start={<SplashPage />}
             screens={screenTable}
             loadFailure={(retry, canGoBack) => (
-              // The bar and its back stay: in an installed app without a back gesture, the only way out.
+              // Keep the back button: in an installed app without a back gesture, it is the only way out.
               <Screen topBar={<GradientAppBar title="" back={canGoBack} />}>
                 <FailureView text={tr('message.No Internet Connection')} onRetry={retry} />
               </Screen>

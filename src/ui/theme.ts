@@ -1,33 +1,30 @@
 import { alpha, createTheme, getOverlayAlpha, type SxProps, type Theme } from '@mui/material/styles';
 
-/** Colours that mark one meaning each; the same in both schemes unless said. */
+/** Colours with one meaning each; the same in both schemes unless noted. */
 interface Marks {
-  /** A person's icon by gender, wherever the record shows one. */
   gender: { male: string; female: string };
-  /** The rank gauge's arc by the rank's category: ក (ka), ខ (kha), គ (ko). */
+  /** The rank gauge's arc, by category: ក (ka), ខ (kha), គ (ko). */
   grade: { ka: string; kha: string; ko: string };
-  /** The validity bar's fill for a document that runs out within half a year, and within a quarter. */
+  /** Validity bar fill for a document that runs out within half a year, and within a quarter. */
   expiry: { halfYear: string; quarter: string };
-  /** Icons whose colour says what they are. */
   icon: { failure: string; signOut: string; heart: string; award: string };
-  /** A skill ring's track: a pale tint of the primary, so that the accent arc stands out against it. */
+  /** A pale tint of the primary, so the accent arc stands out against it. */
   gauge: { skillTrack: string };
-  /** The chat's bubbles: the user's own with its text, and the HR office's (which takes the page's text). */
+  /** The user's own bubble and its text, and the HR office's bubble (which takes the page's text colour). */
   chat: { own: string; ownText: string; other: string };
 }
 
 declare module '@mui/material/styles' {
   interface Palette extends Marks {
-    /** The filled buttons' colour. */
     button: Palette['primary'];
   }
   interface PaletteOptions extends Partial<Marks> {
     button?: PaletteOptions['primary'];
   }
   interface TypeText {
-    /** Grey text that still reads at 4.5 : 1 on the page. */
+    /** Grey text that still reads at 4.5:1 on the page. */
     hint: string;
-    /** Red text of a destructive choice, 4.5 : 1 on a dialog of either scheme. */
+    /** Red text of a destructive choice, 4.5:1 on a dialog in either scheme. */
     danger: string;
   }
 }
@@ -46,8 +43,8 @@ const LIGHT_PRIMARY = '#4CAF50';
 const LIGHT_ACCENT = '#8BC34A';
 const DARK_PRIMARY = '#558B2F';
 
-// Custom colours are not completed per scheme: every one is given in each. The gauge and the chat keep the
-// light scheme's greens in the dark one.
+// MUI does not fill in custom colours per scheme, so each is given in both. The gauge and chat keep the light
+// greens in the dark scheme.
 const MARKS = {
   gender: { male: '#2196F3', female: '#FF4081' },
   grade: { ka: AMBER, kha: LIGHT_PRIMARY, ko: LIGHT_ACCENT },
@@ -55,10 +52,7 @@ const MARKS = {
   icon: { failure: RED, signOut: RED, heart: RED, award: AMBER },
 } as const;
 
-/**
- * One theme, light and dark by the platform's brightness. Text on a coloured surface takes
- * whichever of black or white reads at 4.5 : 1 or better.
- */
+/** Text on a coloured surface takes black or white, whichever reads at 4.5:1 or better. */
 export const theme: Theme = createTheme({
   typography: { fontFamily: KHMER_FONT },
   colorSchemes: {
@@ -67,13 +61,13 @@ export const theme: Theme = createTheme({
         contrastThreshold: 4.5,
         primary: { main: LIGHT_PRIMARY },
         secondary: { main: LIGHT_ACCENT },
-        // The default orange reads at 3.1 : 1 on white; this one at 5 : 1, for the texts it marks.
+        // The default orange reads at 3.1:1 on white; this one at 5:1, for the texts it marks.
         warning: { main: '#B45309' },
         button: { main: '#7CB342', light: '#9CCC65', dark: '#689F38', contrastText: 'rgba(0, 0, 0, 0.87)' },
         ...MARKS,
         gauge: { skillTrack: alpha(LIGHT_PRIMARY, 0.25) },
         chat: { own: LIGHT_ACCENT, ownText: 'rgba(0, 0, 0, 0.87)', other: 'rgba(0, 0, 0, 0.26)' },
-        // Grey 500 is too faint on white (2.7 : 1); grey 600 reads at 4.6 : 1.
+        // Grey 500 is too faint on white (2.7:1); grey 600 reads at 4.6:1.
         text: { hint: '#757575', danger: '#C62828' },
       },
     },
@@ -103,8 +97,8 @@ export const theme: Theme = createTheme({
     },
     MuiCssBaseline: {
       styleOverrides: (current: Theme) => ({
-        // A screen's title takes the focus when the screen opens, for screen readers; it is no control,
-        // and a ring around it (drawn when no tap came before, as at start) would only puzzle.
+        // A screen's title takes focus for screen readers; it is no control, so a focus ring would only
+        // confuse.
         'h1[tabindex="-1"]:focus': { outline: 'none' },
         ...(current.palette.mode === 'dark' ? { '::selection': { backgroundColor: LIGHT_PRIMARY } } : {}),
       }),
@@ -112,18 +106,15 @@ export const theme: Theme = createTheme({
   },
 });
 
-/**
- * Greens for text on the page's own background, 4.5 : 1 or better in both schemes; the palette's
- * primary and accent are surface colours and too light for text on white.
- */
+/** 4.5:1 or better on the page in both schemes; the palette's greens are too light for text. */
 export const greenText = (current: Theme): string =>
   current.palette.mode === 'dark' ? '#81C784' : '#2E7D32';
 export const limeText = (current: Theme): string => (current.palette.mode === 'dark' ? '#C5E1A5' : '#33691E');
 
 /**
- * The two ends of the headers' primary-to-accent gradient and the colour of text on it, 4.5 : 1 or better
- * all along. The dark scheme's own primary and accent give white text 4.1 : 1 at best, and the curved header
- * fades them into the dark page, where black does not read either: its headers take deeper shades of them.
+ * The header gradient's ends and its text colour, 4.5:1 or better all along. The dark scheme's primary and
+ * accent give white text 4.1:1 at best, and the curved header fades them into the dark page where black does
+ * not read either, so dark headers use deeper shades.
  */
 export const headerColors = (current: Theme): { from: string; to: string; text: string } =>
   current.palette.mode === 'dark'
@@ -136,17 +127,17 @@ export const headerColors = (current: Theme): { from: string; to: string; text: 
 
 const diagonal = (from: string, to: string): string => `linear-gradient(to bottom right, ${from}, ${to})`;
 
-/** The diagonal primary-to-accent gradient of the splash screen, which carries no text. */
+/** For the splash screen, which has no text. */
 export const primaryGradient = (current: Theme): string =>
   diagonal(current.palette.primary.main, current.palette.secondary.main);
 
-/** The same diagonal gradient under the title bars' text, in the header colours. */
+/** Under title bar text, in the header colours. */
 export const headerGradient = (current: Theme): string => {
   const { from, to } = headerColors(current);
   return diagonal(from, to);
 };
 
-/** How the dark scheme lights a raised surface of the given elevation, as a Paper would be; none in light. */
+/** The dark-scheme lightening of a Paper at this elevation; none in light. */
 export const elevationOverlay = (current: Theme, elevation: number): string => {
   if (current.palette.mode !== 'dark') return 'none';
   const light = alpha('#fff', getOverlayAlpha(elevation));
@@ -155,10 +146,7 @@ export const elevationOverlay = (current: Theme, elevation: number): string => {
 
 type SxStyle = ReturnType<Extract<SxProps<Theme>, (current: Theme) => unknown>>;
 
-/**
- * An sx style made from the theme once per theme (each scheme is a theme of its own), not on every draw:
- * for the blocks drawn often whose style puts theme values into strings.
- */
+/** Builds the style once per theme (each scheme is its own), not on every render: for often-drawn blocks. */
 export function themed(make: (current: Theme) => SxStyle): (current: Theme) => SxStyle {
   const made = new WeakMap<Theme, SxStyle>();
   return (current) => {
@@ -168,7 +156,7 @@ export function themed(make: (current: Theme) => SxStyle): (current: Theme) => S
   };
 }
 
-/** The colour a palette path such as `'error.main'` names, as sx reads it; for a colour inside a longer value. */
+/** Resolves a palette path such as `'error.main'`, for use inside a longer CSS value. */
 export function paletteColor(current: Theme, path: string): string {
   const found = path
     .split('.')

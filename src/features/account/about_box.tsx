@@ -18,7 +18,6 @@ import { log } from '../../platform/log';
 import { useBackInterceptor } from '../../platform/shown_screen';
 import { tr } from '../../platform/translations';
 
-// Written by the build next to index.html.
 const LICENCES_URL = `${import.meta.env.BASE_URL}licenses.json`;
 
 // The list exists only in a build, so the message says so for whoever runs the dev server.
@@ -32,10 +31,8 @@ interface AboutBoxProps {
   applicationVersion: string;
 }
 
-/** The about box: name and version, and the way to the libraries' licences. */
 export function AboutBox({ open, onClose, applicationName, applicationVersion }: AboutBoxProps) {
   const [showLicences, setShowLicences] = useState(false);
-  // The back gesture closes the box, not the page beneath it.
   useBackInterceptor(open, onClose);
   return (
     <Dialog
@@ -43,7 +40,7 @@ export function AboutBox({ open, onClose, applicationName, applicationVersion }:
       onClose={onClose}
       fullWidth
       scroll="paper"
-      // Back to name and version only once the box has faded out.
+      // Switch back to name and version only once the box has faded out.
       slotProps={{ transition: { onExited: () => setShowLicences(false) } }}
     >
       <DialogTitle>{showLicences ? 'អាជ្ញាប័ណ្ណ' : applicationName}</DialogTitle>
@@ -69,7 +66,7 @@ async function fetchLicences(): Promise<LibraryLicence[]> {
   return licences as LibraryLicence[];
 }
 
-/** The licences of the libraries the app is built with, as the build wrote them: they never change. */
+/** Written by the build, so they never change: `staleTime: Infinity`. */
 const licencesQuery = queryOptions({
   queryKey: ['licences'],
   queryFn: () =>

@@ -42,7 +42,6 @@ const MEMBERS: Member[] = [
   { name: 'កែវ វិសាល', roles: ['UI Designer', 'Quality Assurance'], photo: photo('member3.png') },
 ];
 
-/** Which system this is, who prepared it, who built it, and the libraries' licences. */
 export function AboutPage() {
   return (
     <Screen topBar={<GradientAppBar title={tr('label.About')} back />}>

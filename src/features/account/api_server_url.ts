@@ -1,9 +1,8 @@
 import { jsonObject, requiredMember } from '../../models/json_reading';
 import { text } from '../../models/record_reader';
 
-/** The bootstrap answer: where the HR back-end lives. */
 export class APIServerURL {
-  /** The back-end's base URL; operation paths are appended to it directly, so it ends with "/". */
+  /** Ends with "/": operation paths are appended to it directly. */
   constructor(readonly apiUrl: string) {}
 
   static fromJson(json: unknown): APIServerURL {

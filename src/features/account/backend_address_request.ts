@@ -2,9 +2,8 @@ import { get } from '../../platform/http';
 import { APIServerURL } from './api_server_url';
 import { parseJsonBody } from '../../models/json_reading';
 
-/** Asks the bootstrap endpoint for the back-end's base URL. */
 export async function requestBackendAddress(address: string): Promise<APIServerURL> {
   const response = await get(address);
-  // The status is not looked at: whatever answers with an "api_url" names the back-end.
+  // The status is ignored: whatever answers with an "api_url" names the back-end.
   return APIServerURL.fromJson(parseJsonBody(response, 'bootstrap answer'));
 }

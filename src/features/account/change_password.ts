@@ -3,11 +3,7 @@ import type { Session } from '../../session/session';
 
 export type PasswordChange = 'changed' | 'refused' | 'unreachable';
 
-/**
- * Sets a new password for the signed-in account (base URL + "user/changePassword"). Only the HTTP
- * status counts: 200 is a change, any other a refusal; no answer at all is "unreachable". A session
- * without a user id sends nothing and counts as a refusal.
- */
+/** Only the status counts: 200 changed, else refused; no answer 'unreachable'. No user id: refused. */
 export async function requestPasswordChange(session: Session, newPassword: string): Promise<PasswordChange> {
   if (session.userId === undefined) return 'refused';
   try {

@@ -11,7 +11,6 @@ import { PillButton } from '../../ui/elements/pill_button';
 import { Screen } from '../../ui/elements/screen';
 import { useChangePasswordForm } from './use_change_password_form';
 
-/** Sets a new password once the current one is confirmed; after the change the user signs in again with it. */
 export function ChangePasswordPage() {
   const state = useChangePasswordForm();
   const newInput = useRef<HTMLInputElement>(null);

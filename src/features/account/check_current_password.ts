@@ -5,14 +5,13 @@ import type { Session } from '../../session/session';
 import { requestSignIn } from '../../session/sign_in_request';
 import { requestSignOut } from './sign_out_request';
 
-/** A session stored before account names were kept has none to check with ("no account"). */
+/** "no account": a session stored before account names were kept has none to check with. */
 export type CurrentPasswordCheck = 'right' | 'wrong' | 'unreachable' | 'no account';
 
 /**
- * Whether `password` is the signed-in account's, asked by a sign-in of that account, so that a wrong
- * one counts at the back-end as a failed sign-in. The session a right one opens is ended before this
- * resolves; when the back-end cannot be told, the check counts as unreachable, so that nothing follows
- * while that session may still be open. Rejects when the sign-in answer is unreadable.
+ * Checks by signing in, so a wrong password counts as a failed sign-in at the back-end. The session a right
+ * one opens is closed before this resolves; if it cannot be, the result is 'unreachable', so nothing follows
+ * while that session may still be open.
  */
 export async function checkCurrentPassword(
   session: Session,

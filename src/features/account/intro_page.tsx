@@ -8,7 +8,6 @@ import { GradientAppBar } from '../../ui/elements/gradient_app_bar';
 import { Screen } from '../../ui/elements/screen';
 import { greenText } from '../../ui/theme';
 
-/** The system presented to a civil servant who has not signed in yet. */
 export function IntroPage() {
   return (
     <Screen topBar={<GradientAppBar title={tr('label.Intro')} back actions={<AboutButton />} />}>
@@ -17,7 +16,6 @@ export function IntroPage() {
   );
 }
 
-/** One paragraph of three green runs, only the name in bold; pre-wrap keeps the tabs and line breaks. */
 function Preface() {
   return (
     <Box component="p" sx={{ m: 1.25, whiteSpace: 'pre-wrap', fontSize: '1rem', color: greenText }}>

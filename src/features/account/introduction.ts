@@ -21,5 +21,4 @@ const afterName =
   '៤. ជជែកជាមួយក្រុមការងារធនធានមនុស្ស ដើម្បីសួរសំណួរ និងស្នើធ្វើបច្ចុប្បន្នភាពទិន្នន័យ\n\n' +
   'យើងខ្ញុំរីករាយទទួលរាល់មតិយោបល់ និងសំណូមពររបស់លោកអ្នក ដើម្បីកែលម្អកម្មវិធីនេះឱ្យកាន់តែប្រសើរឡើង។';
 
-/** The introduction shown before signing in: running text with the guiding person's name in bold. */
 export const INTRODUCTION = { beforeName, name, afterName };

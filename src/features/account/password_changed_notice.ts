@@ -1,6 +1,5 @@
-// A sign-out unmounts every screen, so a password change can tell the login screen that follows only
-// through here: that the password was changed, and for which account (filled in for the new sign-in).
-// Memory only: the account name never outlives this run.
+// A sign-out unmounts every screen, so a password change tells the next login screen through here (and which
+// account to fill in). Memory only: the name never outlives this run.
 
 let changedFor: string | null = null;
 
@@ -8,7 +7,6 @@ export function notePasswordChanged(account: string): void {
   changedFor = account;
 }
 
-/** The account whose password was just changed, until `forgetPasswordChanged`; null when none was. */
 export const passwordChangedFor = (): string | null => changedFor;
 
 export function forgetPasswordChanged(): void {

@@ -29,7 +29,6 @@ const OUTER_DIVIDER = { mx: 1.25 };
 const INNER_DIVIDER = { ml: 8.75, mr: 1.25 };
 const SIGN_OUT_ICON = { color: 'icon.signOut' };
 
-/** Who is signed in; change the password, about the app, sign out. */
 export function SettingPage() {
   const navigator = useNavigator();
   const signOut = useSignOutEntry();
@@ -96,9 +95,8 @@ interface SignOutDialogProps {
   onConfirm: () => void;
 }
 
-/** A sign-out is asked again: a tap that slipped must not end the session. */
+/** Confirms the sign-out: a slipped tap must not end the session. */
 function SignOutDialog({ open, onCancel, onConfirm }: SignOutDialogProps) {
-  // The back gesture closes the question, not the home frame.
   useBackInterceptor(open, onCancel);
   const id = useId();
   return (
@@ -119,7 +117,7 @@ function SignOutDialog({ open, onCancel, onConfirm }: SignOutDialogProps) {
   );
 }
 
-/** One sign-out at a time, with its progress shown while the back-end is told and the store emptied. */
+/** One sign-out at a time; progress shows while the back-end is told and the store emptied. */
 function useSignOutEntry() {
   const signOut = useSignOutOrSay();
   const [pending, setPending] = useState(false);

@@ -27,10 +27,7 @@ const FAILURE_MESSAGE: Record<Exclude<ChangeOutcome, 'changed' | 'wrong'>, strin
   'no account': 'message.Sign In Again',
 };
 
-/**
- * The current password first: a token alone (a phone left unlocked) must not change it. Only a right
- * one, whose check has ended the session it opened, lets the change go.
- */
+/** The current password first: a token alone (a phone left unlocked) must not change it. */
 async function changeAfterCheck(
   session: Session,
   current: string,
@@ -48,7 +45,6 @@ async function changeAfterCheck(
   }
 }
 
-/** The change-password screen's state: the three entries, their messages, the progress bar and the change. */
 export function useChangePasswordForm() {
   const session = useSession();
   const signOut = useSignOutOrSay();
@@ -63,8 +59,8 @@ export function useChangePasswordForm() {
     async (outcome: ChangeOutcome): Promise<void> => {
       if (outcome === 'changed') {
         log.info('logout ok');
-        // The new password only counts from the next sign-in: the session ends here, and the login
-        // screen that follows says why, with the account filled in.
+        // The new password counts only from the next sign-in. The session ends here, and the next login
+        // screen says why, with the account filled in.
         notePasswordChanged(session.account ?? '');
         if (await signOut()) return;
         forgetPasswordChanged();
@@ -84,7 +80,6 @@ export function useChangePasswordForm() {
     onSettled: () => (changing.current = false),
   });
 
-  /** OK pressed, or the keyboard's Go key: check the entries, then change once. */
   const submit = useCallback(() => {
     if (changing.current) return;
     const checked = {
@@ -106,7 +101,7 @@ export function useChangePasswordForm() {
     confirmation,
     setConfirmation,
     messages,
-    // Through a successful change: the sign-out that follows takes the screen away.
+    // Stays on through a successful change: the sign-out that follows takes the screen away.
     progress: isPending,
     submit,
   };

@@ -20,11 +20,7 @@ const FAILURE_MESSAGES: Record<SignInFailure, string> = {
   failed: 'message.Login Unsuccessful',
 };
 
-/**
- * The back-end's base URL from the latest bootstrap answer, null until it arrives. After a failed
- * bootstrap (offline at start), `retryIfFailed` asks again, so a press of the login button once the
- * network is back does not keep saying there is no connection.
- */
+/** `retryIfFailed` re-asks after a failed bootstrap, so login works once the network is back. */
 function useBootstrap() {
   const [status, setStatus] = useState<BootstrapStatus>('waiting');
   const failed = useRef(false);
@@ -56,13 +52,9 @@ function useBootstrap() {
   return { status, baseUrl, retryIfFailed };
 }
 
-/**
- * After a password change: the account whose password changed (null when none did), and, once the screen
- * is shown (it may be built ahead while the splash shows), the message that says so in place of any
- * earlier one.
- */
+/** Once the screen is shown (not just built ahead), says the password changed; returns that account. */
 function usePasswordChanged(showMessage: ReturnType<typeof useShowMessage>): string | null {
-  // Read when the screen is built and forgotten once said, so a second render still finds it.
+  // Read when the screen is built, and forgotten once said, so a second render still finds it.
   const [account] = useState(passwordChangedFor);
   const isTop = useIsTopScreen();
   const said = useRef(false);
@@ -75,7 +67,6 @@ function usePasswordChanged(showMessage: ReturnType<typeof useShowMessage>): str
   return account;
 }
 
-/** The login screen's form: the two fields, the progress bar and the sign-in. */
 export function useLoginForm() {
   const navigator = useNavigator();
   const showMessage = useShowMessage();
@@ -103,14 +94,13 @@ export function useLoginForm() {
     [baseUrl, retryIfFailed, signIn, showMessage, navigator],
   );
 
-  /** The login button or the keyboard's Go key: check both fields, then sign in once. */
   const submit = useCallback(() => {
     // One sign-in at a time: a second press must not make a second room.
     if (signingIn.current) return;
     if (account === '') return showMessage(tr('message.Enter Username'), 'error');
     if (password === '') return showMessage(tr('message.Enter Password'), 'error');
     signingIn.current = true;
-    // Drawn after the request has gone out, not before it.
+    // A transition, so the bar is drawn after the request has gone out, not before.
     startTransition(() => setProgress(true));
     detached(
       signInWith(account, password).finally(() => (signingIn.current = false)),

@@ -4,10 +4,7 @@ import { tr } from '../../platform/translations';
 import { useSignOut } from '../../session/session_provider';
 import { useShowMessage } from '../../ui/elements/message_provider';
 
-/**
- * Signs out and resolves true; when the store cannot be emptied the user stays signed in, is told so, and
- * it resolves false.
- */
+/** Resolves false (and tells the user) when the store cannot be emptied and the user stays signed in. */
 export function useSignOutOrSay(): () => Promise<boolean> {
   const signOut = useSignOut();
   const showMessage = useShowMessage();

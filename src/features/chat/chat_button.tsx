@@ -8,7 +8,6 @@ import { useUnreadReplies } from './use_chat';
 const CHAT_BUTTON = { p: 0.5 };
 const CHAT_ICON = { fontSize: 30 };
 
-/** Opens the chat; carries the number of HR replies that came after the newest one seen there. */
 export function ChatButton() {
   const navigator = useNavigator();
   const unread = useUnreadReplies();

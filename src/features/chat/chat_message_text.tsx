@@ -23,10 +23,7 @@ const CONTROL: SxProps<Theme> = {
   opacity: 0.8,
 };
 
-/**
- * A message's text, kept to itself: its direction is its own and cannot spill into what is around it, a
- * formatting character that would reorder it shows as its code point, and web addresses open outside the app.
- */
+/** Bidi-isolated text, with reordering controls shown as code points; web addresses open outside the app. */
 export function ChatMessageText({ text }: { text: string }) {
   const parts = useMemo(() => messageParts(text), [text]);
   return (

@@ -28,10 +28,9 @@ import { useMessageClearance } from '../../ui/elements/message_provider';
 import { VISUALLY_HIDDEN } from '../../ui/elements/visually_hidden';
 import { ChatMessageText } from './chat_message_text';
 
-// A tenth of the screen, and never lower than a comfortable line to type in.
+// About a tenth of the screen, never less than a comfortable line to type in.
 const INPUT_AREA_HEIGHT = 'max(56px, 9dvh)';
 
-/** The conversation with the HR office in the user's own room, refreshed every second while open. */
 export function ChatPage() {
   const chat = useChat();
   useRepliesSeen(chat.history);
@@ -45,7 +44,6 @@ export function ChatPage() {
   );
 }
 
-/** The waiting view until a conversation is known (a failure with a way to ask again), then the messages. */
 export function MessageArea({ chat }: { chat: Pick<ChatState, 'history' | 'failure' | 'ask'> }) {
   if (chat.history !== null) return <MessageList history={chat.history} ask={chat.ask} />;
   if (chat.failure !== null)
@@ -79,7 +77,7 @@ function MessageList({ history, ask }: { history: readonly ChatMessage[]; ask: A
   const scroller = useRef<HTMLDivElement>(null);
   const newest = timeline.at(-1);
   const newestKey = newest?.kind === 'message' ? newest.row.key : undefined;
-  // Reversed, the list keeps to its bottom by itself while it is there; a new message brings it back.
+  // column-reverse keeps the list at its bottom by itself; a new message scrolls back there.
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [newestKey]);
@@ -118,7 +116,6 @@ const DAY: SxProps<Theme> = {
   bgcolor: 'action.selected',
 };
 
-/** The day of the messages below it, between the days of a conversation. */
 const DaySeparator = memo(function DaySeparator({ day }: { day: string }) {
   return (
     <Box component="li" sx={DAY_ROW}>
@@ -132,11 +129,10 @@ const DaySeparator = memo(function DaySeparator({ day }: { day: string }) {
 interface SingleMessageProps {
   side: ChatSide;
   msg: string;
-  /** Milliseconds since the epoch. */
   at: number;
 }
 
-// The corner a bubble points from, at the sender's side, is the small one.
+// The small corner is the one the bubble points from, on the sender's side.
 const SMALL_CORNER = ({ shape }: Theme) => shape.borderRadius;
 const BUBBLE = { width: '80%', px: 1.5, py: 1, borderRadius: 4 } as const;
 const SIDES: Record<ChatSide, { row: SxProps<Theme>; bubble: SxProps<Theme> }> = {
@@ -151,7 +147,6 @@ const SIDES: Record<ChatSide, { row: SxProps<Theme>; bubble: SxProps<Theme> }> =
 };
 const TIME: SxProps<Theme> = { display: 'block', fontSize: '0.6875rem', textAlign: 'right', mt: 0.5 };
 
-/** One message: a bubble 80 % wide, the HR office's on the left in grey, the user's on the right in green. */
 export const SingleMessage = memo(function SingleMessage({ side, msg, at }: SingleMessageProps) {
   const own = side === 'right';
   const { row, bubble } = SIDES[side];
@@ -170,10 +165,7 @@ export const SingleMessage = memo(function SingleMessage({ side, msg, at }: Sing
   );
 });
 
-/**
- * What stays under the messages: the lines about the connection and a failed send, then the text field and
- * the send button. One-line messages keep clear of all of it, whatever its height.
- */
+/** One-line messages keep clear of the whole bar, whatever its height. */
 function BottomBar({ offlineSince, ask }: { offlineSince: Date | null; ask: Ask }) {
   const [notSent, setNotSent] = useState(false);
   const bar = useRef<HTMLDivElement>(null);
@@ -188,7 +180,7 @@ function BottomBar({ offlineSince, ask }: { offlineSince: Date | null; ask: Ask 
   );
 }
 
-/** Sends a message; once sent, the conversation is asked for at once rather than at the next poll. */
+/** Once sent, the conversation is refetched at once rather than at the next poll. */
 function useSend() {
   const session = useSession();
   const client = useQueryClient();
@@ -198,12 +190,11 @@ function useSend() {
   }).mutateAsync;
 }
 
-/** The element's height as drawn, followed as it changes; null until it has been drawn. */
 function useHeight(element: RefObject<HTMLElement | null>): number | null {
   const [height, setHeight] = useState<number | null>(null);
   useLayoutEffect(() => {
     const target = element.current;
-    // Test documents draw nothing and have no observer.
+    // Test documents draw nothing and have no ResizeObserver.
     if (!target || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setHeight(target.offsetHeight));
     observer.observe(target);
@@ -233,7 +224,6 @@ function NotSentNote() {
   );
 }
 
-/** The text field and the send button; a failed send puts its text back and says so. */
 function InputArea({ onSent }: { onSent: (sent: boolean) => void }) {
   const [text, setText] = useState('');
   const sendText = useSend();

@@ -1,24 +1,22 @@
-/** A piece of a message as the chat shows it. */
 export type MessagePart =
   | { kind: 'text'; text: string }
-  /** An http or https address, opened outside the app. */
   | { kind: 'link'; address: string }
-  /** A bidirectional formatting character, shown by its code point instead of acting. */
+  /** A bidi formatting character, shown by its code point instead of taking effect. */
   | { kind: 'control'; code: string };
 
-// Embeddings, overrides, isolates and their ends: inside a message they could make it read otherwise than
-// it was written. The marks (LRM, RLM) only nudge neutral characters and stay.
+// Embeddings, overrides, isolates and their ends could make a message read differently than written. The
+// marks (LRM, RLM) only nudge neutral characters, so they stay.
 const BIDI_CONTROL = /[\u202A-\u202E\u2066-\u2069]/g;
 
-// Printable ASCII but for space, '"', '<' and '>': Khmer text often follows an address without a space, and
-// an address with other letters is written percent-encoded when it is copied from a browser.
+// Printable ASCII except space, '"', '<' and '>': Khmer text often follows an address without a space, and an
+// address copied from a browser has other characters percent-encoded.
 const ADDRESS = /https?:\/\/[!#-;=?-~]+/gi;
 const SENTENCE_END = /[.,;:!?'*]$/;
 const CLOSING: Record<string, string> = { ')': '(', ']': '[', '}': '{' };
 
 const count = (text: string, char: string): number => text.split(char).length - 1;
 
-/** The address without what ends the sentence around it: a full stop, or a bracket it did not open. */
+/** Drops what ends the sentence around the address: a full stop, or a bracket it did not open. */
 function trimAddress(candidate: string): string {
   let address = candidate;
   for (;;) {
@@ -51,7 +49,6 @@ function textParts(text: string, parts: MessagePart[]): void {
   if (start < text.length) parts.push({ kind: 'text', text: text.slice(start) });
 }
 
-/** A message's text in pieces: plain text, web addresses, and bidirectional controls made harmless. */
 export function messageParts(message: string): MessagePart[] {
   const parts: MessagePart[] = [];
   let start = 0;

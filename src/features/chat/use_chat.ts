@@ -16,33 +16,29 @@ import type { Ask } from '../../session/record_view';
 const OFFLINE = new NetworkError('offline');
 
 export interface ChatState {
-  /** The conversation, newest first; null while none is known. */
+  /** Newest first; null while none is known. */
   history: readonly ChatMessage[] | null;
-  /** With nothing to show, why: the request failed, or waits for a connection; null otherwise. */
+  /** Why there is nothing to show: the request failed or waits for a connection. Null otherwise. */
   failure: unknown;
-  /** While the conversation shown is one from before (no connection, or the last poll failed): its time. */
+  /** When the conversation shown is stale (offline, or the last poll failed): when it was fetched. */
   offlineSince: Date | null;
   ask: Ask;
 }
 
-/** The user's conversation, polled every second while the chat page is open. */
 export function useChat(): ChatState {
-  // The library draws again only for what is read here: a poll that brings the same list draws nothing.
+  // React Query re-renders only for the fields read here, so a poll that brings the same list draws nothing.
   const chat = useQuery({ ...chatQuery(useSession()), refetchInterval: pollEvery(CHAT_PACE) });
   const { data, error } = chat;
   const online = useOnline();
   const ask = useAsk(chat.refetch);
   const shownAt = data !== undefined && (error !== null || !online) ? chat.dataUpdatedAt : 0;
   const offlineSince = useMemo(() => (shownAt ? new Date(shownAt) : null), [shownAt]);
-  // Nothing held and no connection: the request waits for one, as good as failed meanwhile.
+  // Nothing held and offline: the request waits for a connection, which counts as failed meanwhile.
   const failure = data !== undefined ? null : (error ?? (online ? null : OFFLINE));
   return { history: data ?? null, failure, offlineSince, ask };
 }
 
-/**
- * How many replies of the HR office came after the newest one seen on the chat page, asked for every half
- * minute while the calling screen is shown and the app is in front. A failed ask leaves the number as it was.
- */
+/** Polled every half minute while the calling screen is shown; a failed poll keeps the last count. */
 export function useUnreadReplies(): number {
   const session = useSession();
   const { data } = useQuery({
@@ -53,7 +49,7 @@ export function useUnreadReplies(): number {
   return useMemo(() => (data ? unreadReplies(data, settings.roomOwner.userName, seen) : 0), [data, seen]);
 }
 
-/** Notes the newest reply of `history` as seen by the session's account, while the app is in front. */
+/** Marks the newest reply as seen, but only while the app is in front. */
 export function useRepliesSeen(history: readonly ChatMessage[] | null): void {
   const session = useSession();
   const appShown = useAppShown();

@@ -10,7 +10,6 @@ interface CollapsibleGroupProps {
   children: ReactNode;
 }
 
-/** A collapsed group with a bold title; its content is drawn only while it is open. */
 export function CollapsibleGroup({ title, expandIcon, children }: CollapsibleGroupProps) {
   // Names the open content after the title for assistive technology.
   const id = useId();

@@ -4,14 +4,13 @@ import { withMargins, type MarginRange } from './print_margins';
 
 export type CvLayout = 'full' | 'msc' | 'short';
 
-/** The curriculum vitae entries in page order; titles are translation keys. */
 export const CV_LAYOUTS: ReadonlyArray<{ layout: CvLayout; title: string }> = [
   { layout: 'full', title: 'document.CV Full' },
   { layout: 'msc', title: 'document.CV MCS' },
   { layout: 'short', title: 'document.CV Short' },
 ];
 
-/** The layout's address with the chosen margins; null when the record has none (the entry does nothing). */
+/** Null when the record has no address for the layout (the entry then does nothing). */
 export function cvAddress(cv: CV | null, layout: CvLayout, range: MarginRange): string | null {
   const address = cv?.[layout];
   return address == null ? null : withMargins(address, range);
@@ -27,10 +26,7 @@ export type CvSectionTail = { kind: 'thickDivider' } | { kind: 'references'; doc
 
 const THICK_DIVIDER: CvSectionTail = { kind: 'thickDivider' };
 
-/**
- * What follows the three layouts: the reference documents, last one first, between two thick
- * dividers; without any, a single thick divider.
- */
+/** The reference documents, last first, between two thick dividers; with none, a single thick divider. */
 export function cvSectionTail(documents: readonly Document[] | null): CvSectionTail[] {
   if (!documents?.length) return [THICK_DIVIDER];
   const references = documents
@@ -42,7 +38,6 @@ export function cvSectionTail(documents: readonly Document[] | null): CvSectionT
   return [THICK_DIVIDER, { kind: 'references', documents: references }, THICK_DIVIDER];
 }
 
-/** The four blank forms on the forms host; titles are translation keys. */
 export const blankForms = (): ReadonlyArray<{ title: string; address: string }> => [
   { title: 'document.Card Request Form', address: formsAddress('/mobile/documents/request_card.pdf') },
   { title: 'document.Blank CV', address: formsAddress('/mobile/documents/qel_CV.pdf') },

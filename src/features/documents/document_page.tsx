@@ -34,22 +34,18 @@ import { PrintSetting } from './print_setting';
 
 type RangeChange = Dispatch<SetStateAction<MarginRange>>;
 
-/** Hands the address to the platform, which shows it outside the app: a browser tab or the phone's viewer. */
 async function viewPDF(address: string): Promise<void> {
   if (!(await canOpen(address))) throw new Error(`Could not launch ${address}`);
   await open(address);
 }
 
-/**
- * What a tap on an entry does: an entry without an address nothing; offline, a message in the app rather
- * than a tab with the browser's own error; one that cannot be opened only leaves a line in the log.
- */
-// Whether the page shows the record fetched before because its own request failed: the browser's own flag
-// can say online with no connection (a network without internet, a phone just back from flight mode).
+// True when the page shows an earlier record because its own request failed. The browser's online flag can
+// say online with no connection (a network without internet, a phone just out of flight mode).
 const ConnectionLost = createContext(false);
 const connectionLost = (view: RecordView<unknown>): boolean =>
   view.state === 'record' && view.fetchedAt !== undefined;
 
+/** Offline, or when the record's request failed, a tap says so rather than open the browser's error page. */
 function useOpener(): (address: string | null) => () => void {
   const showMessage = useShowMessage();
   const lost = useContext(ConnectionLost);
@@ -65,7 +61,6 @@ function useOpener(): (address: string | null) => () => void {
 
 const resultOf = (data: PersonalData): Result | null => data.result;
 
-/** The curriculum vitae with its print margins, the reference documents and the blank forms. */
 export function DocumentPage({ generation = 0 }: { generation?: number }) {
   const view = useRecord(resultOf, generation);
   // Moving a thumb only redraws from the record already held; it fetches nothing.
@@ -79,7 +74,7 @@ interface DocumentViewProps {
   onRangeChange: RangeChange;
 }
 
-// Drawn again for a new outcome or new margins, not for the new selection that fetches again.
+// Memoized: redraws for a new outcome or new margins, not for the new selection that fetches again.
 const DocumentView = memo(function DocumentView(props: DocumentViewProps) {
   return (
     <ConnectionLost.Provider value={connectionLost(props.view)}>
@@ -90,7 +85,7 @@ const DocumentView = memo(function DocumentView(props: DocumentViewProps) {
   );
 });
 
-/** The record's part of the page: a thin bar while it is on its way, then the CV and the reference documents. */
+/** A thin progress bar while waiting (not the full waiting view), then the CV and the reference documents. */
 function RecordDocuments({ view, range, onRangeChange }: DocumentViewProps) {
   if (view.state === 'waiting') {
     return (
@@ -157,7 +152,7 @@ function ReferenceGroup({ documents }: { documents: ReferenceDocument[] }) {
   );
 }
 
-// The same on every draw: no record, no margins.
+// Memoized: uses no record and no margins.
 const BlankForms = memo(function BlankForms() {
   const opener = useOpener();
   return (

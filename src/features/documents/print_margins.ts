@@ -1,4 +1,4 @@
-/** The margin slider's two thumbs, top to bottom, each within 0 to 100. */
+/** Top to bottom, each from 0 to 100. */
 export type MarginRange = readonly [start: number, end: number];
 
 export const DEFAULT_MARGIN_RANGE: MarginRange = [0, 100];
@@ -6,7 +6,7 @@ export const DEFAULT_MARGIN_RANGE: MarginRange = [0, 100];
 // The printed text keeps at least 70 of the page: the two margins add up to at most 30.
 const MIN_SPAN = 70;
 
-/** The range taken when a thumb moves: a thumb pushed closer than 70 to the other stops 70 away from it. */
+/** A thumb pushed closer than 70 to the other stops 70 away from it. */
 export function nextMarginRange(current: MarginRange, proposed: MarginRange): MarginRange {
   const [start, end] = proposed;
   if (end - start >= MIN_SPAN) return proposed;
@@ -22,18 +22,15 @@ export function printMargins([start, end]: MarginRange): { top: number; bottom: 
 
 const NO_MARGINS = 'top=0&bottom=0';
 
-/** The CV address with the chosen margins in place of every "top=0&bottom=0". */
+/** Replaces every "top=0&bottom=0" in the CV address with the chosen margins. */
 export function withMargins(address: string, range: MarginRange): string {
   const { top, bottom } = printMargins(range);
   return address.replaceAll(NO_MARGINS, `top=${top}&bottom=${bottom}`);
 }
 
-/**
- * The vertical slider counts upwards from its foot, so it shows the range mirrored. Its thumb 0 is
- * the lower one (the end), thumb 1 the upper one (the start).
- */
+/** The vertical slider counts up from the bottom, so it shows the range mirrored (thumb 0 is the end). */
 export const sliderValues = ([start, end]: MarginRange): [number, number] => [100 - end, 100 - start];
 
-/** The range proposed when slider thumb `thumb` goes to `value`; the other thumb keeps its place exactly. */
+/** The other thumb keeps its place exactly. */
 export const movedThumb = (current: MarginRange, thumb: number, value: number): MarginRange =>
   thumb === 0 ? [current[0], 100 - value] : [100 - value, current[1]];

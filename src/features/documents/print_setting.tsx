@@ -23,7 +23,7 @@ const ARROW_STEPS: Partial<Record<string, number>> = {
 const moveThumb = (onRangeChange: RangeChange, thumb: number, value: (current: MarginRange) => number) =>
   onRangeChange((current) => nextMarginRange(current, movedThumb(current, thumb, value(current))));
 
-// The slider's own step is fine enough to drag smoothly; an arrow key moves a thumb by one whole point.
+// The slider's own step is fine, for smooth dragging; an arrow key moves a thumb by one whole point.
 function arrowKey(event: KeyboardEvent<HTMLElement>, onRangeChange: RangeChange) {
   const step = ARROW_STEPS[event.key];
   const thumb = Number((event.target as HTMLElement).dataset.index);
@@ -40,13 +40,13 @@ interface PrintSettingProps {
   onRangeChange: RangeChange;
 }
 
-/** The print-margin control: a page preview with both margins beside a top-to-bottom range slider. */
+/** A page preview with both margins, beside a top-to-bottom range slider. */
 export function PrintSetting({ range, onRangeChange }: PrintSettingProps) {
   const { top, bottom } = printMargins(range);
   return (
     <CollapsibleGroup title={tr('document.CV')} expandIcon={<Crop169Icon />}>
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 9, pb: 2 }}>
-        {/* At least 140 high: with a larger text size the margin bands grow and the page with them. */}
+        {/* A minimum height: with a larger text size the margin bands grow, and the page with them. */}
         <Paper elevation={2} sx={{ width: 100, minHeight: 140, display: 'flex', flexDirection: 'column' }}>
           <MarginBand icon={<VerticalAlignBottomIcon fontSize="small" />} value={top} />
           <ArticleIcon sx={{ fontSize: 70, color: 'text.disabled', m: 'auto' }} />

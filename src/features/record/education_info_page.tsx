@@ -27,7 +27,6 @@ const SKILL_ICONS: Record<Skill, ComponentType<SvgIconProps>> = {
 
 const resultOf = (data: PersonalData) => data.result;
 
-/** General, higher and vocational education and the language skills of the civil servant. */
 export function EducationInfoPage() {
   const view = useRecord(resultOf);
   return (
@@ -86,7 +85,7 @@ function EducationRowView({ row }: { row: EducationRow }) {
   }
 }
 
-/** A skill's ring; its icon names the skill and level on a long press or keyboard focus. */
+/** The icon names the skill and level on a long press or keyboard focus. */
 function SkillRing({ gauge: { skill, percentage, label } }: { gauge: SkillGauge }) {
   const Icon = SKILL_ICONS[skill];
   const icon = (

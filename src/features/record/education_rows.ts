@@ -7,14 +7,12 @@ export type Skill = 'reading' | 'writing' | 'speaking' | 'listening';
 
 export interface SkillGauge {
   skill: Skill;
-  /** Per cent of a full ring. */
   percentage: number;
-  /** The skill and its level, "អាន : ល្អណាស់". */
+  /** Skill and level, e.g. "អាន : ល្អណាស់". */
   label: string;
 }
 
 export type EducationRow =
-  /** A bold header with a thin divider under it. */
   | { kind: 'header'; text: string }
   | { kind: 'entry'; title: string; subtitle: string }
   | { kind: 'language'; name: string; skills: SkillGauge[] }
@@ -33,7 +31,7 @@ const LEVELS = new Map([
   [75, 'Good'],
 ]);
 
-/** The translated level of a skill value: 25, 50 and 75 have names of their own, any other is the top level. */
+/** 25, 50 and 75 have names of their own; any other value is the top level. */
 export function grade(value: number | null): string {
   return tr(LEVELS.get(value ?? 0) ?? 'Very Good');
 }
@@ -57,7 +55,7 @@ interface Course {
   obtained: string | null;
 }
 
-// Digits in the degree's or skill's name are converted along with the graduation date.
+// Digits in the degree or skill name are converted along with the graduation date.
 const courseRow = ({ title, place, start, end, obtained }: Course): EducationRow => ({
   kind: 'entry',
   title: shown(title),
@@ -66,7 +64,7 @@ const courseRow = ({ title, place, start, end, obtained }: Course): EducationRow
 
 const THICK_DIVIDER: EducationRow = { kind: 'thickDivider' };
 
-/** General, higher and vocational education (the last two latest first), then languages; a thick divider after each of the first three. */
+/** Thick dividers follow each of the first three sections; higher and vocational are latest first. */
 export function educationRows(education: Education | null, languages: Language[] | null): EducationRow[] {
   const rows: EducationRow[] = [];
   const general = education?.generalEducation;

@@ -42,9 +42,8 @@ const ICON_SIZE = 35;
 
 const familyOf = (data: PersonalData) => data.result?.familyStatus ?? null;
 
-/** Parents, siblings, spouse and children of the civil servant. */
 export function FamilyInfoPage() {
-  // Ages are counted up to the day the page was opened.
+  // Ages count up to the day the page was opened.
   const [today] = useState(() => todayText(new Date()));
   const view = useRecord(familyOf);
   return (
@@ -58,7 +57,7 @@ export function FamilyInfoPage() {
   );
 }
 
-/** A person in a circle when the status text says alive, crossed otherwise; the status text is its name. */
+/** Crossed out unless the status says alive; the status text is its accessible name. */
 function statusIcon(status: string | null, color: string): ReactElement {
   const label = status ? { role: 'img', 'aria-label': status } : { 'aria-hidden': true };
   return (
@@ -136,7 +135,7 @@ function PersonRow({ row }: { row: Extract<FamilyRow, { kind: 'person' }> }) {
   );
 }
 
-/** The dollar sign in the accent colour when the allowance is paid, greyed otherwise; its text on a long press. */
+/** Accent colour when the allowance is paid, greyed otherwise; its text shows on a long press. */
 function AllowanceMarker({ allowance: { text, paid } }: { allowance: Allowance }) {
   const icon = <AttachMoneyIcon sx={{ color: paid ? 'secondary.main' : 'divider', display: 'block' }} />;
   if (!text) return <Box sx={{ p: 1, flexShrink: 0 }}>{icon}</Box>;

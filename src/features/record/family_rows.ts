@@ -7,11 +7,9 @@ import { digits, shown } from './record_text';
 const ALIVE = 'រស់';
 const ALLOWANCE_PAID = 'មានប្រាក់ឧបត្ថម្ភ';
 
-/** The father and male persons are blue, the mother and female persons pink. */
 export type Tint = 'male' | 'female';
 
 export type PersonIcon =
-  /** A person in a circle, crossed unless the status text says alive. */
   { kind: 'status'; status: string | null; tint: Tint } | { kind: 'person'; tint: Tint };
 
 export type SectionIcon = 'parents' | 'siblings' | 'spouse' | 'children';
@@ -29,10 +27,8 @@ export type FamilyRow =
       name: string;
       /** The line above the thin divider: null for none, empty for an empty line. */
       latinName: string | null;
-      /** The lines under the thin divider. */
       lines: string[];
       allowance: Allowance | null;
-      /** A gap closes the row (siblings and children). */
       gap: boolean;
     }
   | { kind: 'gap' }
@@ -42,10 +38,7 @@ export const isAlive = (status: string | null | undefined): boolean => status ==
 
 const tintOf = (gender: number | null): Tint => (gender === 1 ? 'male' : 'female');
 
-/**
- * The age for a date of birth on the day `today` (a date text): the first part of the printed period, in
- * display digits; empty when the date of birth cannot be read.
- */
+/** The first part of the printed period, in display digits; empty when the date cannot be read. */
 export function age(dob: string | null | undefined, today: string): string {
   try {
     return digits(printDuration(dob, today).split(' ')[0]);
@@ -70,7 +63,7 @@ interface Parent {
   address: string | null;
 }
 
-// The record holds the same eight fields for each parent, named after the parent.
+// The record has the same eight fields for each parent, prefixed with the parent.
 function parent(info: ParentsInformation | null, who: 'father' | 'mother'): Parent {
   return {
     nameKh: info?.[`${who}NameKh`] ?? null,
@@ -100,7 +93,6 @@ function parentRow(parent: Parent, tint: Tint, today: string): FamilyRow {
   };
 }
 
-/** Parents, siblings, spouse and children, each section when the record has it. */
 export function familyRows(family: FamilyStatus | null, today: string): FamilyRow[] {
   const rows: FamilyRow[] = [];
   const father = parent(family?.parentsInformation ?? null, 'father');

@@ -12,21 +12,20 @@ import { ProfileContent } from './profile/profile_content';
 import { khmerName } from './profile/profile_fields';
 import { ProfileHeader } from './profile/profile_header';
 
-// The profile shows the identity part only: a record fetched again with the same part draws nothing.
+// Select only the identity part, so a refetch with the same part redraws nothing.
 const identityOf = (data: PersonalData): PersonalInfo | null => data.result?.personalInfo ?? null;
 
 interface PersonalInfoPageProps {
   generation?: number;
-  /** In the top bar, whatever the record's outcome: the home frame's way into the chat. */
+  /** Shown in the top bar whatever the record's outcome: the home frame's way into the chat. */
   action: ReactNode;
 }
 
-/** The signed-in civil servant's own profile, the first page of the home frame. */
 export function PersonalInfoPage({ generation = 0, action }: PersonalInfoPageProps) {
   return <ProfileView view={useRecord(identityOf, generation)} action={action} />;
 }
 
-// Drawn again only for a new outcome, not for the new selection that asks for it.
+// Memoized: redraws for a new outcome, not for the new selection that asks for it.
 const ProfileView = memo(function ProfileView({
   view,
   action,
@@ -42,7 +41,7 @@ const ProfileView = memo(function ProfileView({
       action={action}
     >
       <RetrievalView view={view}>
-        {/* A record without the identity part has nothing to show: it fails like a lost connection. */}
+        {/* A record without the identity part has nothing to show, so it fails like a lost connection. */}
         {(part) =>
           part ? (
             <>
@@ -58,8 +57,7 @@ const ProfileView = memo(function ProfileView({
   );
 });
 
-// Asked for as soon as the record is in the page and the page is shown (not built ahead, kept aside), so that
-// the frame it waits for is the one that paints it (an effect can run only after that frame).
+// A layout effect, so the mark waits for the frame that paints the record; an effect runs only after it.
 function DrawnMark() {
   const shown = useIsTopScreen();
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 import { createSvgIcon } from '@mui/material/utils';
 
-// Two icons that the Material set lacks, drawn on its 24-unit grid.
+// Two icons missing from the Material set, drawn on its 24-unit grid.
 
 const outline = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round' } as const;
 

@@ -17,7 +17,6 @@ interface RecordScreenProps<T> {
   children: (part: T) => ReactNode;
 }
 
-/** A record page opened from the profile: the title bar with its back control over the retrieval's view. */
 export function RecordScreen<T>({ title, view, actions, sx, children }: RecordScreenProps<T>) {
   return (
     <Screen topBar={<GradientAppBar title={title} back actions={actions} />} sx={sx}>
@@ -26,7 +25,7 @@ export function RecordScreen<T>({ title, view, actions, sx, children }: RecordSc
   );
 }
 
-/** A divider between the rows of a record list: drawn only, a list holds nothing but its items. */
+/** Hidden from screen readers: the list should hold only its items. */
 export function ListDivider({ thickness = 1 }: { thickness?: number }) {
   return (
     <li aria-hidden>
@@ -35,12 +34,11 @@ export function ListDivider({ thickness = 1 }: { thickness?: number }) {
   );
 }
 
-/** The divider between the sections of a record list. */
 export function ThickDivider() {
   return <ListDivider thickness={7} />;
 }
 
-// Rows that only space or divide the others: a section of these alone has nothing recorded.
+// Rows that only space or divide: a section of only these has nothing recorded.
 const LAYOUT_ROWS: ReadonlySet<string> = new Set(['gap', 'thickDivider']);
 
 interface RecordListProps<R extends { kind: string }> {
@@ -48,7 +46,7 @@ interface RecordListProps<R extends { kind: string }> {
   children: (row: R, index: number) => ReactNode;
 }
 
-/** The rows of a section of the record; a section with nothing recorded says so, and whom to ask. */
+/** A section with nothing recorded says so, and whom to ask. */
 export function RecordList<R extends { kind: string }>({ rows, children }: RecordListProps<R>) {
   if (rows.every((row) => LAYOUT_ROWS.has(row.kind))) {
     return (

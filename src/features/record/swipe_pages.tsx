@@ -10,10 +10,7 @@ export interface Pager {
   onScroll(): void;
 }
 
-/**
- * Which page of a sideways scroller is shown (`initial` at first): the dots follow the swipe and the swipe
- * follows the dots.
- */
+/** The shown page of a sideways scroller: the dots follow the swipe and the swipe follows the dots. */
 export function usePager(initial = 0): Pager {
   const [selected, setSelected] = useState(initial);
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -34,12 +31,10 @@ export function usePager(initial = 0): Pager {
 
 interface PageDotsProps {
   pager: Pager;
-  /** One accessible name per page. */
   labels: readonly string[];
   disabled: boolean;
 }
 
-/** One small dot per page, the shown page's in the card colour. */
 export function PageDots({ pager: { selected, select }, labels, disabled }: PageDotsProps) {
   return (
     <Box sx={{ display: 'flex' }}>
@@ -50,7 +45,7 @@ export function PageDots({ pager: { selected, select }, labels, disabled }: Page
           aria-current={index === selected}
           disabled={disabled}
           onClick={() => select(index)}
-          // A target a thumb hits: 44 × 48 at least, the dot small within it.
+          // At least 44 × 48 so a thumb hits it; the dot is small within it.
           sx={{ width: 44, height: 48 }}
         >
           <FiberManualRecordIcon
@@ -67,9 +62,8 @@ interface SwipePagesProps {
   pages: readonly { label: string; content: ReactNode }[];
 }
 
-/** Pages side by side that snap into place when swiped, each scrolling on its own. */
 export function SwipePages({ pager: { scrollerRef, onScroll, selected }, pages }: SwipePagesProps) {
-  // Opened at a page other than the first: there at once, with no swipe to see.
+  // Opened at a later page: jump there at once, with no visible swipe.
   const opened = useRef(selected);
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -95,7 +89,7 @@ export function SwipePages({ pager: { scrollerRef, onScroll, selected }, pages }
           key={label}
           component="section"
           aria-label={label}
-          // Reachable from the keyboard, so that it can be scrolled without a finger.
+          // Focusable so it can be scrolled without a finger.
           tabIndex={0}
           sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflowY: 'auto' }}
         >

@@ -14,7 +14,6 @@ const LIST_LABELS = ['label.Job History', 'label.Career Status', 'label.Awards']
 
 const resultOf = (data: PersonalData): Result | null => data.result;
 
-/** The pager of the three lists, following the page of the address and giving it the page swiped to. */
 function usePageAtAddress(page: Page) {
   const navigator = useNavigator();
   const pager = usePager(WORK_HISTORY_PAGES.indexOf(page));
@@ -22,7 +21,7 @@ function usePageAtAddress(page: Page) {
   useEffect(() => {
     if (WORK_HISTORY_PAGES[selected] !== page)
       navigator.update({ name: 'work-history', page: WORK_HISTORY_PAGES[selected] });
-    // Only a new page of the pager goes to the address; a new address comes to the pager below.
+    // Only pager changes write the address; address changes reach the pager in the effect below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected]);
   useEffect(() => {
@@ -33,10 +32,9 @@ function usePageAtAddress(page: Page) {
   return pager;
 }
 
-/** Jobs, public career and awards, three lists side by side between which the user swipes. */
 export function WorkHistoryPage() {
   const { page } = useRoute('work-history');
-  // The current job is measured up to the day the page was opened.
+  // The current job runs up to the day the page was opened.
   const [today] = useState(() => todayText(new Date()));
   const view = useRecord(resultOf);
   const pager = usePageAtAddress(page);

@@ -11,7 +11,7 @@ import { greenText, limeText } from '../../ui/theme';
 import { RecordList, ThickDivider } from './record_screen';
 import type { AwardRow, CareerRow, JobHistoryRow, Sector } from './work_history_rows';
 
-// The sector's colour marks its jobs; its heading takes the text-safe shade of it.
+// The sector colour marks its jobs; the heading uses a text-safe shade of it.
 const SECTOR_COLORS: Record<Sector, string> = { public: 'primary.main', private: 'secondary.main' };
 const SECTOR_TEXT: Record<Sector, (theme: Theme) => string> = { public: greenText, private: limeText };
 const SECTOR_WEIGHTS: Record<Sector, number> = { public: 700, private: 600 };
@@ -27,7 +27,6 @@ const AWARD_CHIP = {
 
 const boldTitle = { primary: { component: 'h2', sx: { fontWeight: 'bold' } } } as const;
 
-/** Public and private jobs. */
 export function JobHistoryList({ rows }: { rows: JobHistoryRow[] }) {
   return <RecordList rows={rows}>{(row, index) => <JobHistoryRowView key={index} row={row} />}</RecordList>;
 }
@@ -75,7 +74,6 @@ function JobHistoryRowView({ row }: { row: JobHistoryRow }) {
   }
 }
 
-/** Beginning, current status, additional positions and periods away. */
 export function CareerList({ rows }: { rows: CareerRow[] }) {
   return <RecordList rows={rows}>{(row, index) => <CareerRowView key={index} row={row} />}</RecordList>;
 }
@@ -133,7 +131,6 @@ function CareerRowView({ row }: { row: CareerRow }) {
   }
 }
 
-/** Medals and award certificates. */
 export function AwardList({ rows }: { rows: AwardRow[] }) {
   return <RecordList rows={rows}>{(row, index) => <AwardRowView key={index} row={row} />}</RecordList>;
 }

@@ -3,7 +3,6 @@ import { tr } from '../../platform/translations';
 import { isNonEmpty } from './profile/profile_fields';
 import { digits, printedDuration, shown } from './record_text';
 
-/** Public-sector rows take the theme's primary colour, private-sector rows its accent colour. */
 export type Sector = 'public' | 'private';
 
 export type ThickDividerRow = { kind: 'thickDivider' };
@@ -16,7 +15,7 @@ export type JobHistoryRow =
       period: string;
       duration: string;
       institution: string;
-      /** Department (public jobs only), division and position, each shown also when empty. */
+      /** Department (public jobs only), division and position, each shown even when empty. */
       details: string[];
     }
   | ThickDividerRow;
@@ -24,12 +23,11 @@ export type JobHistoryRow =
 export type CareerRow =
   | {
       kind: 'beginning';
-      /** Bold first when the join date is known, then the qualification date. */
+      /** The join date first in bold when known, then the qualification date. */
       titles: { text: string; bold: boolean }[];
       lines: string[];
       salaryRank: string | null;
     }
-  /** A bold title over texts that keep their line breaks. */
   | { kind: 'status'; title: string; texts: string[] }
   | ThickDividerRow;
 
@@ -42,14 +40,14 @@ const THICK_DIVIDER: ThickDividerRow = { kind: 'thickDivider' };
 
 const until = (from: string | null, to: string): string => `${digits(from)} ${tr('label.Until')} ${to}`;
 
-/** Public jobs (the first one lasting until today), the thick divider, then private jobs. */
+/** Public jobs (the first lasts until today), a thick divider, then private jobs. */
 export function jobHistoryRows(history: JobHistory | null, today: string): JobHistoryRow[] {
   const publicJobs = history?.jobHistoryPublic ?? [];
   const privateJobs = history?.jobHistoryPrivate ?? [];
   const rows: JobHistoryRow[] = [];
   if (publicJobs.length > 0) rows.push({ kind: 'sectorHeader', sector: 'public', text: tr('Public Sector') });
   publicJobs.forEach((job, index) => {
-    // The first job is the current one, whatever its resign date holds.
+    // The first job is the current one, whatever its resign date says.
     const current = index === 0;
     rows.push({
       kind: 'job',
@@ -89,7 +87,6 @@ function periodText({ organization, dateStart, dateEnd }: Period, index: number)
   return `${digits(String(index + 1))}. ${shown(organization)}\n${dates}${length === null ? '' : ` (${length})`}`;
 }
 
-/** Beginning, current status, additional positions, periods outside and without salary: each when present. */
 export function careerRows(career: CareerStatus | null): CareerRow[] {
   const rows: CareerRow[] = [];
   const beginning = career?.careerStatusBeginning;
@@ -175,7 +172,6 @@ const awardRow = (
   subtitle: `${shown(referenceDoc)}\n${digits(date)}`,
 });
 
-/** Medals, then (after the thick divider) award certificates, each section when it has elements. */
 export function awardRows(sanction: Sanction | null): AwardRow[] {
   const medals = sanction?.medal ?? [];
   const certificates = sanction?.certificate ?? [];

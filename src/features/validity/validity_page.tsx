@@ -28,18 +28,17 @@ import {
   type ValidityRow,
 } from '../../models/validity';
 
-// The rows (and the home frame's count of them) come from the identity part only: a record fetched again
-// with the same part draws nothing.
+// The rows, and the home frame's count of them, use the identity part only, so a refetch with the same part
+// redraws nothing.
 export const identityOf = (data: PersonalData): PersonalInfo | null => data.result?.personalInfo ?? null;
 
-/** How long the staff card, the identity card and the passport stay valid. */
 export function ValidityPage({ generation = 0 }: { generation?: number }) {
   // The reference day is the day the page was made, not the day it is painted.
   const [today] = useState(() => todayText(new Date()));
   return <ValidityView view={useRecord(identityOf, generation)} today={today} />;
 }
 
-// Drawn again only for a new outcome, not for the new selection that asks for it.
+// Memoized: redraws for a new outcome, not for the new selection that asks for it.
 const ValidityView = memo(function ValidityView({
   view,
   today,
@@ -63,7 +62,6 @@ const ValidityView = memo(function ValidityView({
   );
 });
 
-/** The status in brackets after the title: days left, or days past the expiry. */
 function validityStatus(row: ValidityRow): string {
   const label = row.expired ? tr('label.Expired') : tr('label.Valid Until');
   return `${label} ${formatDays(row.days)}${tr('date.D')}`;
@@ -113,11 +111,9 @@ interface MeterBarProps {
   expiredDate: string;
   completionPercentage: number;
   completeColor: FillColor;
-  /** Marks the text of an expired or soon-due document in its colour, after an alert icon. */
   status?: ExpiryStatus;
 }
 
-/** One row: the icon, an 8-pixel bar, and under it the title with the status in brackets. */
 function MeterBar({
   icon = <AccessTimeIcon />,
   label,

@@ -4,26 +4,23 @@ import { int, text } from '../../models/record_reader';
 
 export type ChatMessageType = 'comment' | 'system' | 'command';
 
-/** What the app keeps of one Talk message. */
 export interface ChatMessage {
-  /** The server's number of the message; rows on screen are keyed by it. */
+  /** Rows on screen are keyed by it. */
   id: number | null;
-  /** The author's Talk user name. */
   actorId: string | null;
-  /** Milliseconds since the epoch: plain data, kept on the device as it is. */
+  /** Milliseconds since the epoch, as plain data so it is kept on the device as is. */
   timestamp: number;
   message: string | null;
-  /** Null when the server sent none or a type the app does not know; such a message is not shown. */
+  /** Null when the server sent none or an unknown type; such a message is not shown. */
   messageType: ChatMessageType | null;
 }
 
 const KNOWN_TYPES: ReadonlySet<string> = new Set<ChatMessageType>(['comment', 'system', 'command']);
 
 /**
- * Reads one message object. Every member the server documents is checked for its JSON kind, even
- * the ones not kept. Values of "actorType" and "messageType" outside the known ones are accepted:
- * servers send more of them (deleted users, voice messages) and one such message must not blank
- * the whole chat.
+ * Checks the JSON kind of every member the server documents, even the ones not kept. Unknown "actorType" and
+ * "messageType" values are accepted: servers send more (deleted users, voice messages), and one such message
+ * must not blank the whole chat.
  */
 export function readChatMessage(value: unknown, where: string): ChatMessage {
   const object = jsonObject(value, where);
@@ -44,7 +41,7 @@ export function readChatMessage(value: unknown, where: string): ChatMessage {
   };
 }
 
-/** A chat history in the server's order (newest first); one unreadable message fails it all. */
+/** Newest first, as the server sends it; one unreadable message fails it all. */
 export function readChatHistory(value: unknown, where: string): ChatMessage[] {
   if (!Array.isArray(value)) throw new RecordReadError([where], 'expected an array of messages');
   return value.map((element, index) => readChatMessage(element, `${where}[${index}]`));
@@ -52,17 +49,15 @@ export function readChatHistory(value: unknown, where: string): ChatMessage[] {
 
 export type ChatSide = 'left' | 'right';
 
-/** One message as the chat shows it. */
 export interface ChatRow {
   key: string;
-  /** The room owner (the HR office) writes on the left, everyone else on the right. */
+  /** The room owner (the HR office) on the left, everyone else on the right. */
   side: ChatSide;
   text: string;
-  /** Milliseconds since the epoch. */
   time: number;
 }
 
-/** The comments of a history (newest first, as the server sends it) in reading order, newest last. */
+/** Only comments, turned to reading order (newest last). */
 export function chatRows(history: readonly ChatMessage[], ownerName: string): ChatRow[] {
   const rows: ChatRow[] = [];
   for (let index = history.length - 1; index >= 0; index--) {

@@ -12,8 +12,8 @@ function answerObject(operation: string, response: HttpResponse): JsonObject {
 }
 
 /**
- * The chat exchange through the HR back-end (base URL + "chat/…"), under the user's own session: the back-end
- * speaks Talk with the accounts' passwords, which never reach the phone, and only for the user's own room.
+ * Chat through the HR back-end (base URL + "chat/…") under the user's own session. The back-end talks to Talk
+ * with the accounts' passwords, which never reach the phone, and only for the user's own room.
  */
 export class ChatRelay implements ChatExchange {
   constructor(
@@ -21,7 +21,7 @@ export class ChatRelay implements ChatExchange {
     private readonly accessToken: string,
   ) {}
 
-  /** The back-end names the room after the signed-in account, by the rule the app uses for Talk. */
+  /** The back-end names the room after the signed-in account, by the same rule the app uses for Talk. */
   async createConversation(): Promise<string> {
     const operation = 'createRoom';
     const answer = answerObject(operation, await this.post(operation, []));
@@ -39,14 +39,13 @@ export class ChatRelay implements ChatExchange {
     ]);
   }
 
-  /** The room's history, newest first. */
   async getMessages(roomToken: string): Promise<ChatMessage[]> {
     const operation = 'getMessages';
     const answer = answerObject(operation, await this.post(operation, [['room_token', roomToken]]));
     return readChatHistory(member(answer, 'messages'), `${answerPath(operation)}.messages`);
   }
 
-  /** The operation's form, the session's token first; any status but 200 fails it. */
+  /** The session's token goes first; any status but 200 fails. */
   private async post(operation: string, fields: [string, string][]): Promise<HttpResponse> {
     const response = await postForm(`${this.baseUrl}chat/${operation}`, [
       ['token', this.accessToken],

@@ -7,8 +7,8 @@ import type { ChatExchange } from './chat_exchange';
 import { readChatHistory, type ChatMessage } from './chat_message';
 
 const API_PATH = '/ocs/v2.php/apps/spreed/api';
-// Talk dropped the v1 room routes in Nextcloud 22; a room request answered 404 there is sent once more to v4.
-// Chat has only ever had v1.
+// Talk dropped the v1 room routes in Nextcloud 22, so a room request answered 404 is retried once on v4. Chat
+// has only ever had v1.
 const ROOM_FALLBACK_VERSION = 'v4';
 // A GET carries no body in any browser or web view; the server reads the same values from the query.
 const HISTORY_QUERY = 'lookIntoFuture=0&limit=100&setReadMarker=1&includeLastKnown=0';
@@ -18,14 +18,13 @@ function basicAuthorization(userName: string, password: string): string {
   return `Basic ${btoa(String.fromCharCode(...bytes))}`;
 }
 
-// Percent-encoded so that a token from outside can never change the path; server tokens are letters and digits.
+// Percent-encoded so a token from outside can never change the path; server tokens are letters and digits.
 const tokenPath = (token: string): string => encodeURIComponent(token);
 
 /** Where a reader failure points: "Talk get messages reply.ocs.data[3].timestamp: missing". */
 const replyPath = (operation: string): string => `Talk ${operation} reply`;
 const dataPath = (operation: string): string => `${replyPath(operation)}.ocs.data`;
 
-/** The "data" inside the reply's OCS envelope. */
 function ocsData(response: HttpResponse, operation: string): unknown {
   const where = replyPath(operation);
   const reply = jsonObject(parseJsonBody(response, where), where);
@@ -43,11 +42,11 @@ function expectStatus(operation: string, response: HttpResponse, accepted: reado
 }
 
 export interface TalkConnectionOptions {
-  /** The account that every new room gets as participant: the chat account unless told otherwise. */
+  /** Added to every new room; the chat account by default. */
   participantName?: string;
 }
 
-/** One account on the Talk server; every request carries its credentials, nothing else is kept. */
+/** One Talk account. Every request carries its credentials; nothing else is kept. */
 export class TalkConnection implements ChatExchange {
   private readonly serverAddress: string;
   private readonly headers: Record<string, string>;
@@ -69,7 +68,6 @@ export class TalkConnection implements ChatExchange {
     this.participantName = participantName;
   }
 
-  /** Creates a group conversation and gives its room token. */
   async createConversation(roomName: string): Promise<string> {
     const operation = 'create conversation';
     const body = { roomType: 2, invite: null, source: 'users', roomName };
@@ -87,11 +85,10 @@ export class TalkConnection implements ChatExchange {
   async sendMessage(token: string, message: string): Promise<void> {
     const operation = 'send message';
     const response = await this.exchange('POST', this.address('v1', `chat/${tokenPath(token)}`), { message });
-    // The echoed message is not used, and a sender who may not read the room gets data null.
+    // The echoed message is unused, and a sender who may not read the room gets data null.
     ocsData(expectStatus(operation, response, [201]), operation);
   }
 
-  /** The room's history, newest first. */
   async getMessages(token: string): Promise<ChatMessage[]> {
     const operation = 'get messages';
     const url = `${this.address('v1', `chat/${tokenPath(token)}`)}?${HISTORY_QUERY}`;

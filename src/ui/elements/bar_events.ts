@@ -1,8 +1,7 @@
-// A tap on a navigation button sends a dozen events, and the button needs only its click. Each other one
-// passes through React's root listeners (capture and bubble) and finds no handler there: on a slow phone
-// that is a sixth of a switch. They are stopped at the window, before React sees them, when they concern
-// the bar alone; an event that leaves the bar for the page, or comes from it, goes on, so the page's
-// enter and leave handlers see what they always saw.
+// A tap on a bar button fires a dozen events, but the button needs only the click. Each of the others passes
+// React's root listeners (capture and bubble) and finds no handler; on a slow phone that costs a sixth of a
+// switch. So they are stopped at the window, before React, when they concern the bar alone. Events that cross
+// between the bar and the page go on, so the page's enter and leave handlers still see them.
 const UNUSED_EVENTS = [
   'pointerover',
   'pointerout',
@@ -15,10 +14,10 @@ const UNUSED_EVENTS = [
   'mouseout',
 ] as const;
 
-/** Keeps the events of a tap on `bar` from React, except the click; returns what undoes it. */
+/** Hides all events of a tap on `bar` from React except the click. Returns the undo. */
 export function quietBarEvents(bar: HTMLElement): () => void {
   const inBar = (node: EventTarget | null | undefined) => node instanceof Node && bar.contains(node);
-  // Touch events have no related target; a pointer that comes from or goes to nowhere has none either.
+  // Touch events have no related target, and neither does a pointer coming from or going to nowhere.
   const concernsBarOnly = (event: Event) => {
     const related = (event as Partial<MouseEvent>).relatedTarget;
     return inBar(event.target) && (!related || inBar(related));
@@ -26,9 +25,9 @@ export function quietBarEvents(bar: HTMLElement): () => void {
   const stop = (event: Event) => {
     if (concernsBarOnly(event)) event.stopImmediatePropagation();
   };
-  // The press is cancelled as well: the focus stays where it is (as Safari does for any button; moving it
-  // would restyle the bar for nothing) and no compatibility mouse events follow. The keyboard still
-  // reaches the buttons, and the click still comes.
+  // Cancel the press too. Focus stays put (as Safari does for any button; moving it would restyle the bar for
+  // nothing) and no compatibility mouse events follow. The keyboard still reaches the buttons, and the click
+  // still comes.
   const press = (event: Event) => {
     if (!inBar(event.target)) return;
     event.preventDefault();

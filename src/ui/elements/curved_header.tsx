@@ -6,10 +6,8 @@ import { headerColors } from '../theme';
 export type PathCommand =
   ['M', number, number] | ['L', number, number] | ['Q', number, number, number, number] | ['Z'];
 
-/** The outline of a header layer in a box of the given size. */
 export type Clip = (width: number, height: number) => PathCommand[];
 
-/** Dips from the left edge towards the middle and rises back to the top right corner. */
 export const dipToCorner: Clip = (w, h) => [
   ['M', 0, 0],
   ['L', 0, h - 80],
@@ -17,7 +15,6 @@ export const dipToCorner: Clip = (w, h) => [
   ['Z'],
 ];
 
-/** Falls from the left edge in a shallow curve and meets the right edge at half the height. */
 export const fallToHalf: Clip = (w, h) => [
   ['M', 0, 0],
   ['L', 0, h - 20],
@@ -26,7 +23,6 @@ export const fallToHalf: Clip = (w, h) => [
   ['Z'],
 ];
 
-/** As `fallToHalf`, meeting the right edge at four fifths of the height. */
 export const fallToFourFifths: Clip = (w, h) => [
   ['M', 0, 0],
   ['L', 0, h - 30],
@@ -37,8 +33,8 @@ export const fallToFourFifths: Clip = (w, h) => [
 
 export const svgPath = (commands: PathCommand[]): string => commands.map((c) => c.join(' ')).join(' ');
 
-// Every x of the clip paths is 0, W/2 or W, so a path computed for a fixed width
-// and stretched horizontally is exact at any width: no measuring needed.
+// Every x in the clip paths is 0, W/2 or W, so a path computed at a fixed width and stretched is exact at any
+// width, with no measuring.
 const VIEW_WIDTH = 1000;
 
 interface LayerProps {
@@ -69,13 +65,12 @@ function CurveLayer({ clip, height, from, to, opacity }: LayerProps) {
           <stop offset="1" stopColor={to} />
         </linearGradient>
       </defs>
-      {/* One path: its fill's opacity looks the same as the layer's, and needs no layer of its own to paint. */}
+      {/* Fill opacity looks the same as layer opacity here, and needs no separate layer to paint. */}
       <path d={svgPath(clip(VIEW_WIDTH, height))} fill={`url(#${gradient})`} fillOpacity={opacity} />
     </Box>
   );
 }
 
-/** The three stacked layers of the curved header for the reference height R. */
 export function CurvedHeader({ referenceHeight }: { referenceHeight: number }) {
   const { from, to } = headerColors(useTheme());
   return (

@@ -4,7 +4,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 
-/** A list entry: its icon at the leading edge and its title; a tap calls `onClick`. */
 export function EntryRow({
   icon,
   title,

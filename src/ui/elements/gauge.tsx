@@ -6,14 +6,13 @@ export interface RingGeometry {
   cx: number;
   cy: number;
   r: number;
-  /** SVG path of the progress arc, or null when there is nothing to draw over the base circle. */
+  /** Null when there is no arc to draw over the base circle. */
   arcPath: string | null;
 }
 
 export interface RankValues {
   classValue: number;
   stepValue: number;
-  /** The palette path of the arcs' colour. */
   arcColor: RankColor;
 }
 
@@ -21,7 +20,7 @@ type RankColor = 'grade.ka' | 'grade.kha' | 'grade.ko';
 
 const round = (value: number): number => Number(value.toFixed(3));
 
-// Clockwise in screen coordinates (y grows downwards), from twelve o'clock.
+// Clockwise from twelve o'clock, in screen coordinates (y grows downwards).
 function arcPath(cx: number, cy: number, r: number, fraction: number): string | null {
   if (fraction === 0) return null;
   const twelve = -Math.PI / 2;
@@ -34,7 +33,7 @@ function arcPath(cx: number, cy: number, r: number, fraction: number): string | 
   return `${start} ${arcTo(fraction > 0.5 ? 1 : 0, twelve + 2 * Math.PI * fraction)}`;
 }
 
-/** The ring in an area of the given size: centred, its radius set by the shorter side, so it stays circular. */
+/** Centred, with the radius set by the shorter side so the ring stays circular. */
 export function ringGeometry(width: number, height: number, percentage: number): RingGeometry {
   const cx = width / 2;
   const cy = height / 2;
@@ -46,14 +45,10 @@ export function ringGeometry(width: number, height: number, percentage: number):
 interface RingProps {
   percentage: number;
   strokeWidth: number;
-  /** Side of the painted square in CSS pixels. */
   size: number;
 }
 
-/**
- * The ring painter: lies over its positioned parent, base circle underneath, progress arc on top, each in the
- * text colour its gauge's style gives it.
- */
+/** Lies over its positioned parent. Each circle's colour comes from the gauge's style. */
 function Ring({ percentage, strokeWidth, size }: RingProps) {
   const { cx, cy, r, arcPath } = ringGeometry(size, size, percentage);
   const pen = { fill: 'none', stroke: 'currentColor', strokeWidth, strokeLinecap: 'round' } as const;
@@ -65,7 +60,6 @@ function Ring({ percentage, strokeWidth, size }: RingProps) {
   );
 }
 
-// The flat disc beneath the ring, as a card without elevation; the ring's svg lies over both.
 const GAUGE_BOX = {
   position: 'relative',
   flexShrink: 0,
@@ -83,7 +77,7 @@ const GAUGE_BOX = {
   '& > svg': { position: 'absolute', top: 0, left: 0, overflow: 'visible', pointerEvents: 'none' },
 } as const;
 
-// One style per kind of gauge, made once: a page draws a few kinds, many times over.
+// Cached per kind of gauge: a page draws a few kinds, many times over.
 const gaugeStyles = new Map<string, SxProps<Theme>>();
 function gaugeStyle(size: number, discInset: number, circleColor: string, completedColor: string) {
   const key = [size, discInset, circleColor, completedColor].join(' ');
@@ -103,20 +97,16 @@ function gaugeStyle(size: number, discInset: number, circleColor: string, comple
 }
 
 interface GaugeProps {
-  /** The base circle's colour, a palette path such as `'divider'`. */
+  /** Palette path, such as `'divider'`. */
   circleColor: string;
-  /** The progress arc's colour, a palette path. */
   completedColor: string;
   percentage: number;
   radius: number;
-  /** Room between the ring and the disc. */
   discInset?: number;
   ringWidth?: number;
-  /** Centred on the disc. */
   children?: ReactNode;
 }
 
-/** A ring gauge of the given radius with its child centred on a flat disc beneath the ring. */
 export function Gauge({
   circleColor,
   completedColor,
@@ -135,13 +125,12 @@ export function Gauge({
   );
 }
 
-// The rank's two gauges, one over the other.
 const GAUGE_PAIR: SxProps<Theme> = {
   display: 'grid',
   width: 'fit-content',
   placeItems: 'center',
   '& > *': { gridArea: '1 / 1' },
-  // The ring is drawn at a fixed size: its text follows a larger text size only as far as it still fits.
+  // The ring has a fixed size, so its text grows with the text size only as far as it still fits.
   '& span': { typography: 'body2', fontSize: 'min(0.875rem, 18px)' },
 };
 
@@ -162,7 +151,7 @@ const QUARTER_STEPS: StepScale = {
   otherwise: 25,
 };
 
-// Categories ក and ខ: the class digit gives the inner value and the scale the step digit is read on.
+// Categories ក and ខ: the class digit sets the inner value and the scale for the step digit.
 const KA_KHA_CLASSES = new Map<string, { classValue: number; scale: StepScale }>([
   [
     '១',
@@ -189,7 +178,7 @@ const KO_STEPS = new Map(
   [...'១២៣៤៥៦៧៨៩០'].map((digit, index): [string, number] => [digit, 100 - 10 * index]),
 );
 
-/** Inner (class) and outer (step) ring values of a rank text such as ក.១.៥ or គ.៧; null when no gauge is shown. */
+/** Inner (class) and outer (step) ring values of a rank such as ក.១.៥ or គ.៧; null shows no gauge. */
 export function rankValues(text: string | null | undefined): RankValues | null {
   const characters = [...(text ?? '')];
   if (characters.length < 3 || characters[1] !== '.') return null;
@@ -203,7 +192,6 @@ export function rankValues(text: string | null | undefined): RankValues | null {
   return { classValue, stepValue: scale.steps.get(stepDigit) ?? scale.otherwise, arcColor };
 }
 
-/** The rank gauge: the step ring around the class ring, the rank text in the middle; nothing for no rank. */
 export function RankGauge({ rank }: { rank: string | null | undefined }) {
   const values = rankValues(rank);
   if (!values) return null;
@@ -212,7 +200,7 @@ export function RankGauge({ rank }: { rank: string | null | undefined }) {
     <Box sx={GAUGE_PAIR}>
       <Gauge circleColor="divider" completedColor={arcColor} percentage={stepValue} radius={37} />
       <Gauge circleColor="divider" completedColor={arcColor} percentage={classValue} radius={30}>
-        {/* A span, so that the styles a card gives its paragraphs leave the text alone. */}
+        {/* A span, so a card's paragraph styles leave the text alone. */}
         <span>{rank}</span>
       </Gauge>
     </Box>

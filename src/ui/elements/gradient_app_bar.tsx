@@ -11,16 +11,15 @@ import { SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
 
 interface GradientAppBarProps {
   title: string;
-  /** A back control that closes the screen; the home frame's pages have none. */
+  /** The home frame's pages have no back control. */
   back?: boolean;
   actions?: ReactNode;
 }
 
-/** The title bar on the diagonal primary-to-accent gradient. */
 export function GradientAppBar({ title, back = false, actions }: GradientAppBarProps) {
   const navigator = useNavigator();
   return (
-    // The bar reaches under the notch and the status bar; its content stays clear of them.
+    // The bar reaches under the notch and status bar; its content stays clear of them.
     <AppBar
       position="sticky"
       sx={{
@@ -38,7 +37,7 @@ export function GradientAppBar({ title, back = false, actions }: GradientAppBarP
             color="inherit"
             aria-label={tr('label.Back')}
             onClick={navigator.back}
-            // 48 square: a thumb finds it, where the icon's own 40 is easily missed.
+            // 48px square: the icon's own 40px is easily missed by a thumb.
             sx={{ mr: 1, width: 48, height: 48 }}
           >
             <ArrowBackIcon />

@@ -4,9 +4,9 @@ import { log } from '../../platform/log';
 import { useIsTopScreen } from '../../platform/shown_screen';
 import { whenIdle } from '../../platform/timing';
 
-// The tooltip brings a positioning engine of its own; the first screen does without it until it arrives.
-// Without a connection (a first start offline) its code never comes: the child then stays as it is,
-// rather than the failed load taking the whole screen down.
+// The tooltip brings its own positioning engine, so the first screen loads without it. Offline on a first
+// start its code never comes; the child then stays as it is, instead of the failed load taking the screen
+// down.
 const Tooltip = lazy(() =>
   import('@mui/material/Tooltip').catch((cause: unknown) => {
     log.error('tooltip code not loaded', cause);
@@ -25,13 +25,10 @@ interface LazyTooltipProps {
   describeChild?: boolean;
 }
 
-/**
- * A tooltip that mounts once the browser is idle (well before a finger has been held long enough to
- * open one); until then the child carries the title itself, as it does under a closed tooltip.
- */
+/** Mounts when idle, well before a long press could open it; until then the child carries the title. */
 export function LazyTooltip({ title, children, describeChild = false }: LazyTooltipProps) {
   const [wanted, setWanted] = useState(false);
-  // Once the screen is shown (not while built ahead) and the browser is idle: the tooltip's code is no part
+  // Wait until the screen is shown (not built ahead) and the browser is idle: the tooltip's code is not part
   // of the first screen.
   const shown = useIsTopScreen();
   useEffect(() => (shown ? whenIdle(() => setWanted(true)) : undefined), [shown]);

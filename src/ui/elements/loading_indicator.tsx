@@ -2,10 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { tr } from '../../platform/translations';
 
-/**
- * Hidden, it keeps its place so the form beneath does not move when it appears; the bar itself is
- * left out, as its animation would lay the page out on every frame while the user types.
- */
+/** Keeps its space when hidden, but drops the bar: its animation would relayout every frame while typing. */
 export function LoadingIndicator({ visible }: { visible: boolean }) {
   return (
     <Box sx={{ width: '50vw', height: 4, mx: 'auto', mt: 0.625, mb: 1.25 }} aria-hidden={!visible}>

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 
-// WebP: a seventh of the PNG's bytes, and the splash's largest paint.
+// WebP: a seventh of the PNG's bytes, and it is the splash's largest paint.
 const LOGO = `${import.meta.env.BASE_URL}images/logo.webp`;
 
-/** The logo in a raised circle of the given radius. */
 export function Logo({ radius, elevation }: { radius: number; elevation: number }) {
   return (
     <Paper

@@ -20,12 +20,9 @@ interface MessageMotionProps {
   children?: ReactNode;
 }
 
-/**
- * The message's way in and out, as a CSS animation: the stock transition reads the layout to restart
- * itself, which lays out the whole page in the middle of the sign-in's busiest moment.
- */
+/** CSS animation: the stock transition reads layout to restart, which lays out the page mid sign-in. */
 export function MessageMotion({ in: shown = false, onEnter, onExited, children }: MessageMotionProps) {
-  // The snackbar passes new handlers on every render: only a change of `in` counts.
+  // The snackbar passes new handlers on every render; only a change of `in` counts.
   const handlers = useRef({ onEnter, onExited });
   useLayoutEffect(() => {
     handlers.current = { onEnter, onExited };

@@ -8,12 +8,11 @@ import { useIsTopScreen } from '../../platform/shown_screen';
 import { MessageMotion } from './message_motion';
 import { SAFE_BOTTOM } from './screen';
 
-/** An error (a refusal, a failure) shows the error icon instead of the information icon. */
 export type MessageTone = 'info' | 'error';
 
 type ShowMessage = (text: string, tone?: MessageTone) => void;
 
-/** Room a screen keeps free for its own bars: messages appear above (bottom) or beside (left) them. */
+/** Space a screen keeps free for its bars: messages go above (bottom) or beside (left) them. */
 export interface MessageClearance {
   bottom?: string;
   left?: string;
@@ -27,10 +26,10 @@ interface Claim {
 const MessageContext = createContext<ShowMessage>(() => undefined);
 const ClearanceContext = createContext<(claim: Claim | null, release?: object) => void>(() => undefined);
 
-/** Shows a one-line message at the bottom of the screen: the information (or error) icon, a space and the text. */
+/** Shows a one-line message at the bottom of the screen, with an info or error icon. */
 export const useShowMessage = (): ShowMessage => useContext(MessageContext);
 
-/** While the calling screen is shown, messages keep clear of its bars. */
+/** While the calling screen is on top, messages keep clear of its bars. */
 export function useMessageClearance({ bottom, left }: MessageClearance): void {
   const isTop = useIsTopScreen();
   const claim = useContext(ClearanceContext);
@@ -49,7 +48,7 @@ export function MessageProvider({ children }: { children: ReactNode }) {
     (text, tone = 'info') => setMessage({ text, tone, id: Date.now() }),
     [],
   );
-  // A release only counts while its screen still holds the claim: the next screen may have claimed first.
+  // A release counts only while its screen still holds the claim: the next screen may have claimed first.
   const claim = useCallback(
     (next: Claim | null, release?: object) =>
       setClaimed((current) => (next ? next : current?.owner === release ? null : current)),
@@ -75,7 +74,7 @@ export function MessageProvider({ children }: { children: ReactNode }) {
   );
 }
 
-// The message bar is dark on the light scheme and light on the dark one: a red that reads on each (3 : 1).
+// The message bar is dark in the light scheme and light in the dark one; pick a red that reads on each (3:1).
 const errorRed = ({ palette }: Theme) => (palette.mode === 'dark' ? palette.error.dark : palette.error.light);
 
 function MessageText({ text, tone }: { text: string; tone: MessageTone }) {

@@ -18,15 +18,11 @@ import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './screen';
 import { useMessageClearance } from './message_provider';
 
 export interface NavigationDestination {
-  /** Shown under the icon, and the destination's accessible name. */
+  /** Shown under the icon; also the link's accessible name. */
   title: string;
-  /** The destination's address. */
   href: string;
   icon: ReactElement;
-  /**
-   * A count drawn over the icon, read out as the link's description: it renders the element of the
-   * given id (or nothing while there is nothing to count).
-   */
+  /** Read out as the link's description: must render an element with the given id, or nothing. */
   Badge?: ComponentType<{ id: string }>;
 }
 
@@ -34,24 +30,21 @@ export interface NavigationFrameProps {
   body: ReactNode;
   currentIndex: number;
   destinations: NavigationDestination[];
-  /** Called for every tap, also on the destination already shown; the same function on every render. */
+  /** Called on every tap, including on the destination already shown. Must be stable across renders. */
   onNavigationIndexChange: (index: number) => void;
 }
 
 type NavigationProps = Omit<NavigationFrameProps, 'body'>;
 
-/** Wider than 640 logical pixels; 640 itself is narrow. */
+/** 640 itself counts as narrow. */
 export const MEDIUM_SCREEN_QUERY = '(min-width: 641px)';
-/**
- * Whether the screen is wider than 640 pixels, drawn again when that changes. The query is read when the
- * frame mounts and on its change only, not on every draw: the frame draws again on every switch.
- */
+/** Reads the query on mount and on change only, not on every render: the frame renders on every switch. */
 function useIsMediumScreen(): boolean {
   const [medium, setMedium] = useState(() => window.matchMedia(MEDIUM_SCREEN_QUERY).matches);
   useEffect(() => {
     const query = window.matchMedia(MEDIUM_SCREEN_QUERY);
     const update = () => setMedium(query.matches);
-    // The width may have changed between the first draw and now.
+    // The width may have changed since the first render.
     update();
     query.addEventListener('change', update);
     return () => query.removeEventListener('change', update);
@@ -60,13 +53,13 @@ function useIsMediumScreen(): boolean {
 }
 
 const RAIL_WIDTH = 80;
-// 56 at the browser's default text size: the labels grow with that setting, and the bar with them.
+// 56px at the default text size. The labels grow with the browser's text size, and the bar with them.
 const BAR_HEIGHT = '3.5rem';
-// The widest page is the width of a large phone's, centred beside the rail: longer lines read badly.
+// Cap the page at a large phone's width, centred beside the rail: longer lines read badly.
 const MAX_CONTENT_WIDTH = 720;
 
-// One style for the frame, its bar or rail and their links, which are plain elements: a switch then
-// only moves `aria-current` between two links, with no style to compute, no ripple and no colour fade.
+// One style for the frame, bar, rail and links, and the links are plain elements. A switch then only moves
+// `aria-current` between two links: no style to compute, no ripple, no colour fade.
 const FRAME: SxProps<Theme> = themed((theme) => ({
   display: 'flex',
   flexDirection: 'column',
@@ -91,7 +84,6 @@ const FRAME: SxProps<Theme> = themed((theme) => ({
     justifyContent: 'center',
     flexShrink: 0,
     bgcolor: 'background.paper',
-    // Lit in the dark scheme as a Paper of elevation 8 would be.
     backgroundImage: elevationOverlay(theme, 8),
     boxShadow: 8,
     pb: SAFE_BOTTOM,
@@ -110,7 +102,6 @@ const FRAME: SxProps<Theme> = themed((theme) => ({
     pb: 0,
     pl: SAFE_LEFT,
   },
-  // Every link at least 48 square, the icon over its label.
   '& > nav > a': {
     flex: '1 1 0',
     maxWidth: 168,
@@ -136,8 +127,8 @@ const FRAME: SxProps<Theme> = themed((theme) => ({
     minHeight: 64,
     p: 0.5,
   },
-  // The icons keep their size and the labels follow the browser's text size: a label of two lines still
-  // fits the bar, which grows with that size too.
+  // Icons keep their size while labels follow the browser's text size. A two-line label still fits, as the
+  // bar grows too.
   '& > nav > a > svg': { fontSize: 24 },
   '& > nav > a > span:last-child': {
     typography: 'caption',
@@ -151,11 +142,10 @@ const FRAME: SxProps<Theme> = themed((theme) => ({
   '& > nav > a:focus-visible': { outline: `2px solid ${greenText(theme)}`, outlineOffset: -4 },
 }));
 
-// A click that asks for a new tab or window is the browser's.
+// Leave clicks that ask for a new tab or window to the browser.
 const opensElsewhere = (event: MouseEvent<HTMLAnchorElement>) =>
   event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey;
 
-// Each link is drawn again only when its own selection changes.
 const DestinationLink = memo(function DestinationLink({
   destination: { title, href, icon, Badge },
   index,
@@ -168,7 +158,7 @@ const DestinationLink = memo(function DestinationLink({
   onSelect: (index: number) => void;
 }) {
   const badge = useId();
-  // Named by its title alone, as shown: the badge is its description, not part of its name.
+  // The name is the title alone, as shown; the badge is the description.
   return (
     <a
       href={href}
@@ -206,13 +196,10 @@ function Destinations({ currentIndex, destinations, onNavigationIndexChange }: N
   );
 }
 
-/**
- * The page with its destinations: a bottom bar on a phone, a rail at the left on a wider screen.
- * One tree for both, so that crossing the width keeps the page (and its record) as it is.
- */
+/** One tree for bar and rail, so crossing the width keeps the page (and its record) as it is. */
 export function NavigationFrame({ body, ...navigation }: NavigationFrameProps) {
   const medium = useIsMediumScreen();
-  // Messages appear above the bar, or beside the rail, never over a navigation control.
+  // Messages go above the bar or beside the rail, never over a navigation control.
   useMessageClearance(
     medium
       ? { left: `calc(${RAIL_WIDTH + 1}px + ${SAFE_LEFT})` }

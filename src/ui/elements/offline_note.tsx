@@ -7,13 +7,10 @@ import { tr } from '../../platform/translations';
 import type { Ask } from '../../session/record_view';
 import { momentText } from '../../models/date_time';
 
-/** The line's height, which what lies over it (a one-line message) keeps clear of. */
+/** A one-line message over the note keeps clear of this height. */
 export const OFFLINE_NOTE_HEIGHT = '2.25rem';
 
-/**
- * One line over what is shown from before: the connection is lost, and when it was last brought up to date;
- * with a way to ask again, which shows its progress.
- */
+/** Over stale content: no connection, when last updated, and a retry that shows its progress. */
 export function OfflineNote({ since, onRetry }: { since: Date; onRetry: Ask }) {
   const [asking, setAsking] = useState(false);
   const retry = async () => {

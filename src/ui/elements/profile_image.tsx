@@ -4,7 +4,6 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import PersonIcon from '@mui/icons-material/Person';
 import { themed } from '../theme';
 
-// The photo in a raised circle.
 const PHOTO: SxProps<Theme> = themed((theme) => ({
   width: 90,
   height: 90,
@@ -15,7 +14,7 @@ const PHOTO: SxProps<Theme> = themed((theme) => ({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  // Without a photo, a person on grey, as an empty avatar shows it.
+  // Without a photo: a person on grey, like an empty avatar.
   bgcolor: 'grey.400',
   color: 'background.default',
   ...theme.applyStyles('dark', { bgcolor: 'grey.600' }),
@@ -23,7 +22,7 @@ const PHOTO: SxProps<Theme> = themed((theme) => ({
   '& > svg': { fontSize: 60 },
 }));
 
-/** The civil servant's photo, or the person icon where there is none or it cannot be loaded. */
+/** Falls back to the person icon when there is no photo or it fails to load. */
 export function ProfileImage({ imageURL }: { imageURL: string | null }) {
   const [failedURL, setFailedURL] = useState<string | null>(null);
   return (

@@ -17,11 +17,7 @@ interface PullToRefreshProps {
   children: ReactNode;
 }
 
-/**
- * A scrolling box that asks again when pulled down from its top (for a list that grows upwards, from its
- * oldest end): a spinner follows the finger, turns while the request runs, and a failure is said in a
- * one-line message; what is shown stays.
- */
+/** Pulling down from the top asks again. A failure shows a one-line message; the content stays. */
 export function PullToRefresh({ onPull, sx, role, ref, children }: PullToRefreshProps) {
   const [pull, setPull] = useState<Pull>({ distance: 0, refreshing: false });
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -46,7 +42,7 @@ export function PullToRefresh({ onPull, sx, role, ref, children }: PullToRefresh
     if (start.current === null) return;
     const dx = event.touches[0].clientX - start.current.x;
     const dy = event.touches[0].clientY - start.current.y;
-    // A sideways swipe (between pages) is no pull, and draws nothing while it lasts.
+    // A sideways swipe (between pages) is not a pull; draw nothing while it lasts.
     if (Math.abs(dx) > Math.abs(dy)) {
       start.current = null;
       if (pull.distance > 0) setPull({ distance: 0, refreshing: false });
@@ -76,7 +72,7 @@ export function PullToRefresh({ onPull, sx, role, ref, children }: PullToRefresh
   );
 }
 
-/** How far the finger must pull, in pixels, for a release to ask again. */
+/** Pixels the finger must pull for a release to ask again. */
 export const PULL_DUE = 64;
 
 const SPINNER_ROW: SxProps<Theme> = {
@@ -86,7 +82,8 @@ const SPINNER_ROW: SxProps<Theme> = {
   zIndex: 1,
   display: 'flex',
   justifyContent: 'center',
-  // In a list that grows upwards the sticky top is its other end: the spinner keeps to the view's top.
+  // In a list that grows upwards the sticky top is at its other end; this keeps the spinner at the top of the
+  // view.
   order: 999,
 };
 const SPINNER: SxProps<Theme> = {
@@ -99,7 +96,7 @@ const SPINNER: SxProps<Theme> = {
 const SPINNER_GAP = 8;
 
 function PullSpinner({ pull }: { pull: Pull }) {
-  // Inline: the place follows the finger, and a style class for each would pile up.
+  // Inline style: it changes with every finger move, and an sx class per value would pile up.
   const place = { marginTop: Math.min(pull.distance, PULL_DUE) / 2 + SPINNER_GAP };
   return (
     <Box sx={SPINNER_ROW}>
@@ -117,10 +114,7 @@ function PullSpinner({ pull }: { pull: Pull }) {
 
 const scrolls = (style: CSSStyleDeclaration) => style.overflowY === 'auto' || style.overflowY === 'scroll';
 
-/**
- * Whether what scrolls the box (the box itself or the nearest box around it that scrolls) shows its top; for
- * a list that grows upwards, its oldest end.
- */
+/** For a list that grows upwards, its oldest end counts as the top. */
 function atTop(box: HTMLElement): boolean {
   let scroller: HTMLElement | null = box;
   while (scroller && !scrolls(getComputedStyle(scroller))) scroller = scroller.parentElement;

@@ -13,10 +13,7 @@ interface RetrievalViewProps<T> {
   children: (part: T) => ReactNode;
 }
 
-/**
- * Waiting, failed, refused (the status number), each failure with a way to ask again, or the record, which a
- * pull asks for again: over it, when it is one from before, the line that says so and when it was fetched.
- */
+/** A record from before gets a note above it saying when it was fetched. */
 export function RetrievalView<T>({ view, children }: RetrievalViewProps<T>) {
   const retry = () => detached(view.ask(), 'retry');
   switch (view.state) {
@@ -28,7 +25,7 @@ export function RetrievalView<T>({ view, children }: RetrievalViewProps<T>) {
       return <FailureView text={String(view.status)} onRetry={retry} />;
     case 'record':
       return (
-        // Laid out as if it were not there: the page keeps its own heights.
+        // `display: contents`, so the page keeps its own heights.
         <PullToRefresh onPull={view.ask} sx={CONTENTS}>
           {view.fetchedAt && <OfflineNote since={view.fetchedAt} onRetry={view.ask} />}
           {children(view.part)}

@@ -12,49 +12,45 @@ import { tr } from '../../platform/translations';
 import { greenText } from '../theme';
 
 export interface RoundFieldProps {
-  /** Stays visible above the text while the user types. */
   label: string;
   icon: ReactElement;
   value: string;
   onChange: (value: string) => void;
   autoComplete: string;
-  /** The keyboard's Enter key moves to this field ("next"); without it, Enter sends the form ("go"). */
+  /** Enter moves to this field ("next"); without it, Enter submits ("go"). */
   next?: RefObject<HTMLInputElement | null>;
   inputRef?: RefObject<HTMLInputElement | null>;
-  /** Shown under the field in the error colour, null for none. */
   error?: string | null;
-  /** Shown under the field while no error is. */
   hint?: string;
   sx?: SxProps<Theme>;
 }
 
 const ROUND = {
   '& .MuiOutlinedInput-root': { borderRadius: 7.5 },
-  // The palette's green is a surface colour, too light for the small label and the focus ring on white.
+  // The palette's green is a surface colour, too light for the small label and focus ring on white.
   '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: greenText },
   '& .Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: greenText },
-  // 10 px at the usual font size. In em, like the label's place on the border, so that a larger font
-  // setting keeps the label clear of the typed text.
+  // 10px at the default font size. In em, like the label's offset on the border, so a larger font keeps the
+  // label clear of the typed text.
   '& input': { p: '0.625em' },
-  // Label and notch clear of the rounded corner; the label centred on the border.
+  // Keep the label and notch clear of the rounded corner, and centre the label on the border.
   '& .MuiInputLabel-shrink': { transform: 'translate(26px, -0.54em) scale(0.75)' },
   '& .MuiOutlinedInput-notchedOutline': { px: 2.5 },
   '& .MuiFormHelperText-root': { mx: 3.25 },
 };
 
-/** A form's text field: outlined, rounded at both ends, its icon at the leading edge. */
 export function RoundField(props: RoundFieldProps & { hidden?: boolean; trailing?: ReactElement }) {
   const { label, icon, value, onChange, autoComplete, next, inputRef, error = null, hint, sx } = props;
   const { hidden = false, trailing } = props;
   const onKeyDown = (event: KeyboardEvent) => {
-    // Not while an input method composes: its Enter takes the composed text.
+    // Not while an input method composes: its Enter commits the composed text.
     if (!next || event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     next.current?.focus();
   };
   const id = useId();
   const below = error ?? hint;
-  // Built from its parts rather than as a TextField, which would bring the select menu to the first screen.
+  // Built from parts, not TextField, which would bring the select menu into the first screen.
   return (
     <FormControl
       fullWidth
@@ -74,7 +70,7 @@ export function RoundField(props: RoundFieldProps & { hidden?: boolean; trailing
         inputRef={inputRef}
         startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
         endAdornment={trailing && <InputAdornment position="end">{trailing}</InputAdornment>}
-        // Typed exactly: a phone's capitals or corrections would make an account or password wrong.
+        // No auto-capitals or corrections: they would make an account name or password wrong.
         slotProps={{
           input: {
             enterKeyHint: next ? 'next' : 'go',
@@ -90,7 +86,6 @@ export function RoundField(props: RoundFieldProps & { hidden?: boolean; trailing
   );
 }
 
-/** A round field for a password, hidden until its toggle shows it. */
 export function PasswordField(props: RoundFieldProps) {
   const [shown, setShown] = useState(false);
   const toggle = tr(shown ? 'label.Hide Password' : 'label.Show Password');
@@ -104,7 +99,7 @@ export function PasswordField(props: RoundFieldProps) {
           aria-label={toggle}
           aria-pressed={shown}
           onClick={() => setShown(!shown)}
-          // A touch target of 44 × 44.
+          // 44 × 44 touch target.
           sx={{ p: 1.25 }}
         >
           {shown ? <VisibilityOffIcon /> : <VisibilityIcon />}

@@ -8,21 +8,17 @@ export const SAFE_LEFT = 'env(safe-area-inset-left, 0px)';
 export const SAFE_RIGHT = 'env(safe-area-inset-right, 0px)';
 
 interface ScreenProps {
-  /** Stays above the scrolling content and keeps the top inset itself (a title bar). */
+  /** Stays above the scrolling content and handles the top inset itself (a title bar). */
   topBar?: ReactNode;
-  /** Stays below the scrolling content and keeps the bottom inset itself. */
+  /** Stays below the scrolling content and handles the bottom inset itself. */
   bottomBar?: ReactNode;
   children: ReactNode;
-  /** The content draws under the status bar and the notch itself (a curved header) and keeps clear of them. */
+  /** The content draws under the status bar and notch itself (a curved header) and keeps clear of them. */
   underStatusBar?: boolean;
-  /** Extra style of the scrolling content. */
   sx?: SxProps<Theme>;
 }
 
-/**
- * A full-height screen: the dynamic viewport height (so the phone's own bars and keyboard do not
- * hide its end), one scrolling area, and the safe-area insets kept clear wherever no bar takes them.
- */
+/** Dynamic viewport height, so the phone's bars and keyboard never hide the end. */
 export function Screen({ topBar, bottomBar, underStatusBar = false, children, sx }: ScreenProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { themed } from '../theme';
 
-// The count's height, in its own text size: it grows with the browser's text size.
+// In em, so it grows with the browser's text size.
 const COUNT_HEIGHT = '1.5em';
 const COUNT_TEXT = '0.75rem';
-// Room above and beside the icon for half the count, so that the count stays inside the button at any text
-// size: the count overlaps the icon's corner by the other half.
+// Space above and beside the icon for half the count, so the count stays inside the button at any text size.
+// The other half overlaps the icon's corner.
 const ROOM = `calc(${COUNT_TEXT} * 0.75)`;
 
 const ICON_BOX: SxProps<Theme> = { position: 'relative', display: 'inline-flex', pt: ROOM, pr: ROOM };
@@ -27,19 +27,18 @@ const COUNT: SxProps<Theme> = themed((theme) => ({
   fontSize: COUNT_TEXT,
   fontWeight: 500,
   lineHeight: 1,
-  // White on these reds reads at 4.5 : 1 or better.
+  // White on these reds reads at 4.5:1 or better.
   bgcolor: 'error.main',
   color: 'common.white',
   ...theme.applyStyles('dark', { bgcolor: 'error.dark' }),
 }));
 
-/** An icon with a count at its top right corner; nothing but the icon for none. */
 export function UnreadBadge({ count, children }: { count: number; children: ReactNode }) {
   return (
     <Box component="span" sx={ICON_BOX}>
       {children}
       {count > 0 && (
-        // The button's name says it.
+        // The button's accessible name already says the count.
         <Box component="span" aria-hidden sx={COUNT}>
           {count > 99 ? '99+' : count}
         </Box>

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-// Read once at start and then only in the listener: reading it while rendering can force a layout.
+// Read at start, then only in the listener: reading it during render can force a layout.
 let screenHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
 const listeners = new Set<() => void>();
 
@@ -23,5 +23,5 @@ const subscribe = (onChange: () => void) => {
   };
 };
 
-/** The screen height in logical pixels, the reference height of the curved headers. */
+/** In logical pixels; the reference height of the curved headers. */
 export const useScreenHeight = (): number => useSyncExternalStore(subscribe, () => screenHeight);

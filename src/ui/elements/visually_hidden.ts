@@ -1,7 +1,7 @@
-/** Read by screen readers, not drawn. */
+/** For screen readers only. */
 export const VISUALLY_HIDDEN = {
   position: 'absolute',
-  // Text, not numbers: the style props read 1 as 100 %.
+  // Strings, not numbers: sx reads 1 as 100%.
   width: '1px',
   height: '1px',
   overflow: 'hidden',

@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import { tr } from '../../platform/translations';
 
-/** A circular progress indicator above "awaiting result". */
 export function WaitingView({ size = 60 }: { size?: number }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>
@@ -17,7 +16,7 @@ export function WaitingView({ size = 60 }: { size?: number }) {
 
 const FAILURE_ICON = { fontSize: 60, color: 'icon.failure' };
 
-/** A red cross in a circle above a short text: a failed or refused request; with `onRetry`, a way to ask again. */
+/** For a failed or refused request; `onRetry` adds a retry button. */
 export function FailureView({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>

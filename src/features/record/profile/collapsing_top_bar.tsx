@@ -10,24 +10,23 @@ const COLLAPSE_DISTANCE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
 // The background fades out over the last toolbar height of the collapse.
 const FADE_START = Math.max(0, COLLAPSE_DISTANCE - TOOLBAR_HEIGHT);
 
-/** Opacity of the flexible background once the view has scrolled by `offset`. */
 export function backgroundOpacity(offset: number): number {
   const faded = (offset - FADE_START) / (COLLAPSE_DISTANCE - FADE_START);
   return 1 - Math.min(Math.max(faded, 0), 1);
 }
 
-/** Where a scroll that stopped part-way through the collapse settles, or null when it need not move. */
+/** Where a scroll stopped part-way through the collapse settles; null when it need not move. */
 export function snapOffset(offset: number): number | null {
   if (offset <= 0 || offset >= COLLAPSE_DISTANCE) return null;
   return offset < COLLAPSE_DISTANCE / 2 ? 0 : COLLAPSE_DISTANCE;
 }
 
-// The view's style is made once: only its header follows the scroll, and the header's boxes are plain
-// elements under this style, drawn again on every scroll step without a style to compute.
+// Made once: only the header follows the scroll, and its boxes are plain elements under this style, so each
+// scroll step redraws without computing a style.
 const BAR_VIEW: SxProps<Theme> = themed((theme) => ({
   height: '100%',
   overflowY: 'scroll',
-  // Sticks with all but its toolbar scrolled away; the toolbar sticks at the top inside it.
+  // Sticks once all but its toolbar has scrolled away; the toolbar sticks at the top inside it.
   '& > header': {
     position: 'sticky',
     top: -COLLAPSE_DISTANCE,
@@ -63,9 +62,8 @@ const BAR_VIEW: SxProps<Theme> = themed((theme) => ({
 }));
 
 interface BarHeaderProps {
-  /** What fills the expanded bar; nothing before the record has arrived. */
+  /** Fills the expanded bar; nothing before the record has arrived. */
   background: ReactNode;
-  /** Shown in the collapsed bar. */
   title?: string;
   action: ReactNode;
 }
@@ -74,12 +72,7 @@ interface CollapsingTopBarProps extends BarHeaderProps {
   children: ReactNode;
 }
 
-/**
- * A vertically scrolling view under a transparent bar, 150 high, that collapses to its 56-high toolbar as the
- * view scrolls and stays pinned there; a scroll that stops half-way snaps it open or shut. Collapsed, the
- * toolbar is opaque and shows the title, so nothing scrolls visibly beneath it. Both heights grow by the top
- * safe-area inset, which the content keeps clear of.
- */
+/** Collapses to its toolbar as the view scrolls; a half-way stop snaps. Collapsed, the toolbar is opaque. */
 export function CollapsingTopBar({ children, ...header }: CollapsingTopBarProps) {
   const follow = useRef<ScrollFollower>(null);
   const onScroll = (event: UIEvent<HTMLElement>) => follow.current?.(event.currentTarget.scrollTop);
@@ -103,7 +96,7 @@ function BarHeader({ follow, background, title, action }: BarHeaderProps & { fol
   const collapsed = background == null || opacity <= 0.5;
   return (
     <header>
-      {/* Inline: a style class for every scroll position would pile up and restyle the page each time. */}
+      {/* Inline: a style class per scroll position would pile up and restyle the page each time. */}
       <div data-background="" style={{ opacity }}>
         {background}
       </div>

@@ -16,7 +16,6 @@ const FLAT = { bgcolor: 'transparent', '&::before': { display: 'none' } };
 const CENTRED = { alignSelf: 'center' };
 const DETAILS = { display: 'flex', alignItems: 'center', gap: 2 };
 
-/** The last monthly payroll: its date, and on a tap the base salary, position and unit. */
 export function PayrollEntry({ info }: { info: PersonalInfo }) {
   return (
     <ListItem disablePadding sx={ENTRY}>

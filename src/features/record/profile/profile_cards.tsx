@@ -31,10 +31,10 @@ const DOCUMENT_ICONS: Record<DocumentKind, ComponentType<SvgIconProps>> = {
   qelCard: CreditCardIcon,
 };
 
-// One style for the strip, its cards and their lines, which are plain elements: a Card and a Typography
-// per line would each make a style of their own.
+// One style for the strip, cards and lines, which are plain elements: a Card and a Typography per line would
+// each make their own style.
 const CARD_STRIP: SxProps<Theme> = themed((theme) => ({
-  // At least 140 high: a larger text size makes the cards taller rather than cutting their lines off.
+  // A minimum, not a fixed height: a larger text size makes the cards taller rather than cutting lines off.
   minHeight: 140,
   boxSizing: 'border-box',
   p: 1.25,
@@ -50,18 +50,15 @@ const CARD_STRIP: SxProps<Theme> = themed((theme) => ({
     boxShadow: 1,
     bgcolor: 'background.paper',
     color: 'text.primary',
-    // Lit in the dark scheme as a Card (elevation 1) would be.
     backgroundImage: elevationOverlay(theme, 1),
   },
   '& > div[data-rank]': { display: 'flex', alignItems: 'center' },
-  // The other cards: the icon and the lines top to bottom, left-aligned.
   '& > div:not([data-rank])': { p: 1.25, whiteSpace: 'nowrap' },
   '& > div > svg': { color: 'primary.main' },
   '& > div > p': { typography: 'body2', m: 0 },
-  // 12 at the browser's default text size, and larger with it.
   '& > div > small': { typography: 'body1', display: 'flex', gap: 0.25, fontSize: '0.75rem' },
   '& > div > small > svg': { fontSize: '1rem' },
-  // An expired or soon-due card stands out by its outline and its date's colour, as on the validity page.
+  // Expired or soon-due cards get an outline and a coloured date, as on the validity page.
   ...Object.fromEntries(
     (['expired', 'soon'] as const).flatMap((status) => {
       const color = EXPIRY_COLORS[status];
@@ -76,7 +73,7 @@ const CARD_STRIP: SxProps<Theme> = themed((theme) => ({
   ),
 }));
 
-// A shade at each side that hides more cards, so that the strip shows it scrolls; the cards that fit show none.
+// A shade on each side that hides more cards, to show the strip scrolls.
 const STRIP_SHADE = 24;
 const STRIP_FRAME: SxProps<Theme> = themed((theme) => {
   const shade = alpha(theme.palette.common.black, theme.palette.mode === 'dark' ? 0.6 : 0.25);
@@ -90,7 +87,6 @@ const STRIP_FRAME: SxProps<Theme> = themed((theme) => {
   };
 });
 
-/** Marks the frame's sides that hide more of the strip, as it scrolls and whenever it or a card changes size. */
 function useScrollShades(frame: RefObject<HTMLDivElement | null>) {
   useLayoutEffect(() => {
     const outer = frame.current!;
@@ -102,12 +98,12 @@ function useScrollShades(frame: RefObject<HTMLDivElement | null>) {
     };
     strip.addEventListener('scroll', update, { passive: true });
     const stop = () => strip.removeEventListener('scroll', update);
-    // Old web views have no size observer: the shades are set once, then follow the scroll alone.
+    // Old web views have no ResizeObserver: set the shades once, then follow the scroll only.
     if (typeof ResizeObserver === 'undefined') {
       update();
       return stop;
     }
-    // Its first report comes after the first layout, before the paint: nothing is measured ahead of it.
+    // Its first report comes after the first layout, before paint, so nothing needs measuring ahead of it.
     const resized = new ResizeObserver(update);
     for (const element of [strip, ...strip.children]) resized.observe(element);
     return () => {
@@ -117,15 +113,14 @@ function useScrollShades(frame: RefObject<HTMLDivElement | null>) {
   }, [frame]);
 }
 
-/** The rank gauge and the numbers of the identity documents and the bank account, scrolling sideways; drawn once per record. */
 export const ProfileCards = memo(function ProfileCards({ info }: { info: PersonalInfo }) {
-  // The day the page was made, as on the validity page.
+  // Fixed at the day the page was made, as on the validity page.
   const [today] = useState(() => todayText(new Date()));
   const frame = useRef<HTMLDivElement>(null);
   useScrollShades(frame);
   return (
     <Box ref={frame} sx={STRIP_FRAME}>
-      {/* Focusable, so that the keyboard scrolls the strip sideways too. */}
+      {/* Focusable so the keyboard can scroll the strip too. */}
       <Box role="group" aria-label={tr('label.Cards and Numbers')} tabIndex={0} sx={CARD_STRIP}>
         {profileCards(info).map((card) => (
           <ProfileCardView key={card.kind} card={card} today={today} />
@@ -160,7 +155,7 @@ function ProfileCardView({ card, today }: { card: ProfileCard; today: string }) 
 }
 
 function RankCard({ rank }: { rank: string }) {
-  // A rank text the gauge cannot read leaves no empty card behind.
+  // A rank the gauge cannot read leaves no empty card behind.
   if (!rankValues(rank)) return null;
   return (
     <CaptionTooltip caption="Rank">

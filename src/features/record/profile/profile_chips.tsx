@@ -27,8 +27,8 @@ const CHIP_ICONS: Record<ChipKind, ComponentType<SvgIconProps>> = {
 type Gender = 'male' | 'female';
 const genderOf = (gender: number | null): Gender => (gender === 1 ? 'male' : 'female');
 
-// One style for the whole block: the chips in it are plain elements that make no style of their own,
-// where a Chip each would cost as much to draw as the rest of the block.
+// One style for the whole block, with plain-element chips: a Chip each would cost as much to draw as the rest
+// of the block.
 const CHIP_GROUP: SxProps<Theme> = themed((theme) => ({
   m: 1.25,
   display: 'flex',
@@ -38,7 +38,7 @@ const CHIP_GROUP: SxProps<Theme> = themed((theme) => ({
     display: 'inline-flex',
     alignItems: 'center',
     maxWidth: '100%',
-    // A long text, or a large text size, wraps inside the chip instead of being cut off.
+    // A minimum height, so a long text or large text size wraps inside the chip instead of being cut off.
     minHeight: 32,
     boxSizing: 'border-box',
     borderRadius: 4,
@@ -49,15 +49,12 @@ const CHIP_GROUP: SxProps<Theme> = themed((theme) => ({
     fontSize: theme.typography.pxToRem(13),
     lineHeight: 1.5,
   },
-  // Placed as a Chip places its icon.
   '& > span > svg': { ml: 0.625, mr: -0.75, color: 'primary.main' },
-  // The English name's icon tells the gender by its colour.
   '& > span[data-gender="male"] > svg': { color: 'gender.male' },
   '& > span[data-gender="female"] > svg': { color: 'gender.female' },
   '& > span > span': { px: 1.5, overflowWrap: 'anywhere' },
 }));
 
-/** The identity data as small chips, wrapped onto as many lines as needed; drawn once per record. */
 export const ProfileChips = memo(function ProfileChips({ info }: { info: PersonalInfo }) {
   const gender = genderOf(info.gender);
   return (
@@ -75,7 +72,7 @@ export const ProfileChips = memo(function ProfileChips({ info }: { info: Persona
 
 function ProfileChipView({ chip, gender }: { chip: ProfileChip; gender?: Gender }) {
   const Icon = CHIP_ICONS[chip.kind];
-  // The nationality chips say what they are in their text; the others in a tooltip.
+  // Nationality chips put their caption in the text; the others in a tooltip.
   const label = chip.captionInText ? tr(chip.caption) + chip.text : chip.text;
   return (
     <CaptionTooltip caption={chip.captionInText ? null : chip.caption}>

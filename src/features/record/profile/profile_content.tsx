@@ -10,13 +10,10 @@ import { isNonEmpty } from './profile_fields';
 
 const DIVIDER_SX = { borderBottomWidth: 7, my: 1 };
 
-/**
- * The chips, the cards and the entries of one record under the header; drawn again only for a changed
- * record, so a new selection that fetches the same one draws nothing.
- */
+/** Memoized on the record, so a new selection that fetches the same record redraws nothing. */
 export const ProfileContent = memo(function ProfileContent({ info }: { info: PersonalInfo }) {
-  // The entries under the first screen follow in a later, interruptible render (null until then):
-  // the first screen is painted sooner, and neither render holds the page for long.
+  // Entries below the first screen come in a later, interruptible render (null until then). The first screen
+  // paints sooner, and neither render blocks the page for long.
   const later = useDeferredValue(info, null);
   return (
     <>
@@ -30,7 +27,6 @@ export const ProfileContent = memo(function ProfileContent({ info }: { info: Per
   );
 });
 
-/** The divider, then the payroll and the entries that open the other record pages. */
 function MoreInfo({ info }: { info: PersonalInfo }) {
   return (
     <>

@@ -18,7 +18,7 @@ const CONTACT_ICONS: Record<ContactKind, ComponentType<SvgIconProps>> = {
   currentAddress: PlaceIcon,
 };
 
-// The rows this file draws are marked so; the list items of MUI beside them keep their own style.
+// This file's rows are marked with data-row; MUI list items beside them keep their own style.
 const ENTRY_LIST: SxProps<Theme> = {
   listStyle: 'none',
   m: 0,
@@ -42,16 +42,12 @@ const ENTRY_LIST: SxProps<Theme> = {
     my: 0.5,
     mx: 0,
   },
-  // An address without spaces (an e-mail) wraps rather than running past the screen's edge.
+  // Text without spaces (an e-mail) wraps rather than running past the screen edge.
   '& > li[data-row] > span': { overflowWrap: 'anywhere' },
   '& > li[data-row] > h2': { fontWeight: 'bold' },
 };
 
-/**
- * The profile's list, as a List lays it out. Its contact rows and heading are laid out as a ListItem would
- * be, with the icon and the text as plain elements inside: a ListItem, its icon box and its text would
- * make three styles for each row.
- */
+/** Rows are plain elements laid out like ListItems: a ListItem would make three styles per row. */
 export function EntryList({ children }: { children: ReactNode }) {
   return (
     <Box component="ul" sx={ENTRY_LIST}>
@@ -60,7 +56,6 @@ export function EntryList({ children }: { children: ReactNode }) {
   );
 }
 
-/** Organisation, telephone, e-mail and current address, each when the record has it; drawn once per record. */
 export const ContactEntries = memo(function ContactEntries({ info }: { info: PersonalInfo }) {
   return contactEntries(info).map((entry) => <ContactLine key={entry.kind} entry={entry} />);
 });
@@ -77,7 +72,6 @@ function ContactLine({ entry: { kind, caption, text } }: { entry: ContactEntry }
   );
 }
 
-/** The bold heading over the payroll and the pages that the profile leads to. */
 export function MoreInfoHeading() {
   return (
     <li data-row="">

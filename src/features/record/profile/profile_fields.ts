@@ -1,10 +1,9 @@
 import type { Bank, PersonalInfo } from '../../../models/personal_info';
 
-/** Present and at least one character long; spaces count. */
+/** Spaces count as content. */
 export const isNonEmpty = (text: string | null | undefined): text is string =>
   text != null && text.length > 0;
 
-/** Family name, one space, given name; an empty part stays empty. */
 const fullName = (familyName: string | null, givenName: string | null): string =>
   `${familyName ?? ''} ${givenName ?? ''}`;
 
@@ -21,7 +20,7 @@ export type ChipKind =
   | 'nationality'
   | 'additionalNationality';
 
-/** A chip of the identity block; `caption` is a translation key, shown before the text or as a tooltip. */
+/** `caption` is a translation key, shown before the text or as a tooltip. */
 export interface ProfileChip {
   kind: ChipKind;
   caption: string;
@@ -29,16 +28,15 @@ export interface ProfileChip {
   captionInText?: boolean;
 }
 
-/** The identity chips to show, in order: each only when the field that decides it is non-empty. */
 export function profileChips(info: PersonalInfo): ProfileChip[] {
   const chips: ProfileChip[] = [];
   if (isNonEmpty(info.lastNameEn) || isNonEmpty(info.firstNameEn))
     chips.push({ kind: 'englishName', caption: 'Name in English', text: englishName(info) });
   if (isNonEmpty(info.dob)) chips.push({ kind: 'dateOfBirth', caption: 'Date of Birth', text: info.dob });
-  // Decided before trimming: an address of spaces still shows its (empty) chip.
+  // Checked before trimming: an address of only spaces still shows its (empty) chip.
   if (isNonEmpty(info.birthPlaceAddress))
     chips.push({ kind: 'placeOfBirth', caption: 'Place of Birth', text: info.birthPlaceAddress.trim() });
-  // Shown by the status code, worded by its description.
+  // Shown if there is a status code, worded by its description.
   if (isNonEmpty(info.workingStatus))
     chips.push({ kind: 'workStatus', caption: 'Work Status', text: info.description ?? '' });
   if (isNonEmpty(info.familyStatus))
@@ -57,13 +55,11 @@ export function profileChips(info: PersonalInfo): ProfileChip[] {
 
 export type DocumentKind = 'civilServantId' | 'citizenId' | 'passport' | 'qelCard';
 
-/** A card of the sideways strip; captions are translation keys. */
 export type ProfileCard =
   | { kind: 'rank'; rank: string }
   | { kind: DocumentKind; caption: string; number: string; expiry?: string | null }
   | { kind: 'bank'; account: Bank };
 
-/** The cards of the strip, in order: each only when its number (or rank, or an account) is there. */
 export function profileCards(info: PersonalInfo): ProfileCard[] {
   const cards: ProfileCard[] = [];
   if (isNonEmpty(info.baseSalary)) cards.push({ kind: 'rank', rank: info.baseSalary });
@@ -98,14 +94,13 @@ export function profileCards(info: PersonalInfo): ProfileCard[] {
 
 export type ContactKind = 'organization' | 'telephone' | 'email' | 'currentAddress';
 
-/** A contact line; `caption` (a translation key) is its tooltip, null where the text speaks for itself. */
+/** `caption` (a translation key) is the tooltip; null where the text speaks for itself. */
 export interface ContactEntry {
   kind: ContactKind;
   caption: string | null;
   text: string;
 }
 
-/** The contact lines under the strip, in order, each only when its field is non-empty. */
 export function contactEntries(info: PersonalInfo): ContactEntry[] {
   const entries: ContactEntry[] = [];
   if (isNonEmpty(info.departmentName))

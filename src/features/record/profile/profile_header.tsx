@@ -8,7 +8,6 @@ import { useScreenHeight } from '../../../ui/elements/use_screen_height';
 import { headerColors, themed } from '../../../ui/theme';
 import { khmerName } from './profile_fields';
 
-// Over the curved layers, the photo in a column of its own beside the name and position.
 const HEADER: SxProps<Theme> = themed((theme) => ({
   position: 'relative',
   height: '100%',
@@ -23,14 +22,10 @@ const HEADER: SxProps<Theme> = themed((theme) => ({
   '& > div > div:first-of-type': { width: 150, flexShrink: 0, display: 'flex', justifyContent: 'center' },
   '& > div > div:last-of-type': { minWidth: 0 },
   '& h1, & p': { typography: 'body1', m: 0, color: headerColors(theme).text },
-  // 18 at the browser's default text size, and larger with it.
   '& h1': { fontSize: '1.125rem', fontWeight: 'bold' },
 }));
 
-/**
- * The curved layers at the screen's height, and over them the photo beside the name and position. Only
- * the header follows a resize, not the whole profile.
- */
+/** Only the header follows a resize (via the screen height), not the whole profile. */
 export function ProfileHeader({ info }: { info: PersonalInfo }) {
   const screenHeight = useScreenHeight();
   return (
@@ -41,7 +36,7 @@ export function ProfileHeader({ info }: { info: PersonalInfo }) {
           <ProfileImage imageURL={info.profile} />
         </div>
         <div>
-          {/* The moment the profile is on the screen, as the browser reports it. */}
+          {/* Lets the browser report when the profile is on screen. */}
           <h1 elementtiming="profile">{khmerName(info)}</h1>
           <p>{info.positionName}</p>
         </div>

@@ -6,7 +6,7 @@ import { afterNextPaint } from '../../../platform/timing';
 import { ProfileContent } from './profile_content';
 import { ProfileHeader } from './profile_header';
 
-// An invented record with every part the profile's first screen shows, no photo (nothing is fetched).
+// An invented record with every part of the profile's first screen, and no photo, so nothing is fetched.
 const SAMPLE_JSON = {
   gov_code: '0000000000',
   qel_code: 'QEL-000000',
@@ -36,7 +36,7 @@ const SAMPLE_JSON = {
   passport_expired: '01/01/2030',
 };
 
-// Out of sight and out of reach: laid out and shaped like the real profile, never painted or read.
+// Laid out like the real profile, but never painted or read out.
 const OUT_OF_SIGHT: SxProps<Theme> = {
   position: 'fixed',
   inset: 0,
@@ -46,9 +46,8 @@ const OUT_OF_SIGHT: SxProps<Theme> = {
 };
 
 /**
- * The profile drawn once with an invented record, hidden, while the login form or the splash waits: the
- * first real draw then runs code the engine has already optimised and finds the text faces set up at
- * their sizes, which takes about a third off it on a phone. `onDrawn` follows the frame it was laid out in.
+ * Drawn once, hidden, while the login form or splash waits. The first real draw then runs already-optimised
+ * code with the fonts set up: about a third faster on a phone. `onDrawn` runs after that frame.
  */
 export function ProfileRehearsal({ onDrawn }: { onDrawn: () => void }) {
   const sample = useMemo(() => PersonalInfo.fromJson(SAMPLE_JSON), []);

@@ -1,4 +1,3 @@
-/** Which sides of a sideways scrolling strip hide more of it, from its scroll position and widths. */
 export function scrollEdges(
   scrollLeft: number,
   visibleWidth: number,
