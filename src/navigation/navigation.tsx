@@ -11,6 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { onAppUrl, onBackButton } from '../platform/back_button';
 import { KeptScreen } from '../platform/kept_screen';
@@ -104,13 +105,13 @@ const writeHistory = (how: 'pushState' | 'replaceState', routes: Route[]) =>
   );
 const sameRoute = (a: Route | null, b: Route) => JSON.stringify(a) === JSON.stringify(b);
 
-const SCREEN_BOX = { position: 'absolute', inset: 0 } as const;
+const LOADING = { display: 'flex', justifyContent: 'center', pt: '40vh' } as const;
 
 function ScreenLoading() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
+    <Box sx={LOADING}>
       <CircularProgress disableShrink aria-label={tr('label.Loading')} />
-    </div>
+    </Box>
   );
 }
 
@@ -374,7 +375,6 @@ export function NavigationStack({ start, screens, initial, loadFailure = () => n
           <KeptScreen
             key={e.id}
             shown={i === stack.length - 1}
-            style={SCREEN_BOX}
             ref={i === stack.length - 1 ? topScreen : undefined}
           >
             <IsTopContext.Provider value={i === stack.length - 1}>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -19,19 +19,16 @@ interface KeptScreenProps {
   shown: boolean;
   /** The screen scrolls by itself, so its scroll position is kept while another is shown. */
   scrolls?: boolean;
-  /** Added to the box, which already covers its positioned parent. Pass the same object on every render. */
-  style?: CSSProperties;
   ref?: Ref<HTMLDivElement>;
   children: ReactNode;
 }
 
 /** For the screens beneath the top of the stack and the home frame's visited destinations. */
-export function KeptScreen({ shown, scrolls = false, style, ref, children }: KeptScreenProps) {
+export function KeptScreen({ shown, scrolls = false, ref, children }: KeptScreenProps) {
   return (
     <Box
       ref={ref}
       sx={KEPT}
-      style={style}
       data-scrolls={scrolls || undefined}
       data-aside={shown ? undefined : ''}
       aria-hidden={!shown}
