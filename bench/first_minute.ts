@@ -1,7 +1,8 @@
-// A civil servant's first minute on a slow phone, in Chromium: splash, login form, sign-in, profile,
-// then destination switches: two first visits, then four back to pages already visited; then the app opened
-// again with the session stored. Each run starts from a fresh browser context (empty cache and storage)
-// against the built app and the demo services on a port of the bench's own.
+// A civil servant's first minute on a slow phone, in Chromium: splash, login form, sign-in, profile, a
+// detail page opened from it and closed, then destination switches: two first visits, then four back to
+// pages already visited; then the app opened again with the session stored. Each run starts from a fresh
+// browser context (empty cache and storage) against the built app and the demo services on a port of the
+// bench's own. Then the look-ahead: the same runs with one trick of src/ui/look_ahead.ts switched off.
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -21,6 +22,7 @@ import { talkAccountsFromEnv } from '../server/config';
 import { openDatabase } from '../server/db';
 import { createApp, listen } from '../server/main';
 import { DEMO_PASSWORD, seedIfEmpty } from '../server/seed';
+import { LOOK_AHEAD_OFF_KEY, NEEDS, TRICKS, type Trick } from '../src/platform/look_ahead_switches';
 import { FIRST_SCREEN_BUDGET_KB, type FetchedScript, gzipKb, scriptsBeforeLogin } from './bundle_size';
 import { tapToPaintMs, type TraceEvent } from './switch_trace';
 
@@ -36,6 +38,11 @@ const ACCOUNT = 'demo.full';
 // Seven: single runs on a phone-speed emulation spread by a third and more; the median of seven holds
 // still within a few ms. BENCH_RUNS sets another count for a quick look.
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
+// The runs with each trick off (LOOK_AHEAD_RUNS); BENCH_LOOK_AHEAD=0 leaves them out for a quick look.
+const LOOK_AHEAD_RUNS = Number(process.env.LOOK_AHEAD_RUNS) || 3;
+const LOOK_AHEAD_TABLE = process.env.BENCH_LOOK_AHEAD !== '0';
+// A trick stays only where it saves at least this much on a figure it is there for.
+const KEEP_MS = 20;
 // A brisk typist on a phone keyboard: about five keys a second.
 const KEYS = { delay: 200 };
 // Long enough for a destination's record to arrive and be drawn on the slow network.
@@ -43,6 +50,8 @@ const SETTLE_MS = 1500;
 // The profile is shown first; the first two taps mount their pages, every later one shows a page kept mounted.
 const SWITCHES = ['Notification', 'Documents', 'Home', 'Notification', 'Documents', 'Home'] as const;
 const FIRST_VISITS = 2;
+// The detail page opened from the profile, by its entry's name and its heading.
+const DETAIL_PAGE = 'ប្រវត្តិការងារ';
 // The switch itself: the main thread's work from the tap until the selected page is painted, read from
 // a trace. The fetch again that a selection starts follows that frame and is counted apart.
 const BUDGETS = {
@@ -51,6 +60,7 @@ const BUDGETS = {
   loginAfterFirstPaintMs: 3100,
   afterSplashTapMs: 1500,
   profileMs: 650,
+  tapToProfileMs: 500,
   recordToProfileMs: 150,
   reopenMs: 150,
   longTaskMs: 100,
@@ -75,7 +85,11 @@ interface RunFigures {
   firstPaintMs: number;
   loginDrawnMs: number;
   profileMs: number;
+  /** From the time taken just before the sign-in button's tap to the profile's drawn mark. */
+  tapToProfileMs: number;
   recordToProfileMs: number | undefined;
+  /** From just before the tap on the profile's work history entry to that page's heading painted. */
+  detailPageMs: number;
   longTaskMs: number;
   switchMs: number[];
   /** Each switch with the fetch again it starts, until it has settled. */
@@ -94,6 +108,8 @@ interface ProfileTimes {
   loginDrawnMs: number;
   answerMs: number;
   drawnMs: number;
+  /** The app's own `profile-drawn` mark. */
+  markedMs: number;
   recordEndMs: number | undefined;
   longTaskMs: number;
 }
@@ -145,12 +161,30 @@ const profileTimes = (): ProfileTimes => {
     loginDrawnMs,
     answerMs,
     drawnMs,
+    markedMs,
     recordEndMs: records.at(-1)?.responseEnd,
     longTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
   };
 };
 
 type SwitchLog = { pavoraSwitchPainted?: Promise<void> };
+type HeadingLog = { pavoraHeadingPainted?: Promise<number> };
+
+/**
+ * In the page: a promise of the time at which a heading with the given text, once it is in the page, has
+ * been painted (the frame after it came). A mutation observer only: nothing polls (no named functions inside).
+ */
+const watchHeading = (text: string) => {
+  (window as unknown as HeadingLog).pavoraHeadingPainted = new Promise<number>((resolve, reject) => {
+    setTimeout(() => reject(new Error(`no "${text}" heading within 30 s`)), 30_000);
+    const observer = new MutationObserver(() => {
+      if (![...document.querySelectorAll('h1')].some((heading) => heading.textContent === text)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+};
 
 /**
  * In the page: a promise that settles once the frame after the next tap's click has been painted, read
@@ -203,9 +237,13 @@ async function reopenedProfileMs(page: Page): Promise<number> {
   return drawnMs - routedMs;
 }
 
-/** A fresh phone: a context of its own, its page watched, the CPU slowed 4× and the network slow. */
+/**
+ * A fresh phone: a context of its own, its page watched, the CPU slowed 4× and the network slow; with a
+ * trick of the look-ahead switched off, before the app's code runs at every start (also a reload).
+ */
 async function slowPhone(
   browser: Browser,
+  off: Trick | null,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
@@ -214,6 +252,8 @@ async function slowPhone(
   });
   const page = await context.newPage();
   await page.addInitScript(watchLongTasks);
+  if (off)
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [LOOK_AHEAD_OFF_KEY, off]);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
@@ -223,8 +263,8 @@ async function slowPhone(
 }
 
 /** A first start whose splash is tapped at 1 s, perhaps before the app's code has run: tap → login form. */
-async function splashTappedEarly(browser: Browser): Promise<number> {
-  const { context, page } = await slowPhone(browser);
+async function splashTappedEarly(browser: Browser, off: Trick | null): Promise<number> {
+  const { context, page } = await slowPhone(browser, off);
   try {
     await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
     await page.waitForFunction((at) => performance.now() >= at, SPLASH_TAP_AT_MS, { polling: 20 });
@@ -240,8 +280,32 @@ async function splashTappedEarly(browser: Browser): Promise<number> {
   }
 }
 
-async function firstMinute(browser: Browser): Promise<RunFigures> {
-  const { context, page, cdp } = await slowPhone(browser);
+/** Where a locator's element is on the screen, for a tap there timed on its own. */
+async function centreOf(page: Page, name: string, role: 'button' | 'link') {
+  const box = await page.getByRole(role, { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`no "${name}" ${role} to tap`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** On the profile: tap on the work history entry → its page's heading painted; then back to the profile. */
+async function detailPageMs(page: Page): Promise<number> {
+  // The entry is the profile's last: the message that greets the sign-in covers it until it goes.
+  await page.getByText('ចូលប្រើប្រាស់បានជោគជ័យ').waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.getByRole('button', { name: DETAIL_PAGE, exact: true }).scrollIntoViewIfNeeded();
+  const { x, y } = await centreOf(page, DETAIL_PAGE, 'button');
+  await page.evaluate(untilIdle);
+  await page.evaluate(watchHeading, DETAIL_PAGE);
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.touchscreen.tap(x, y);
+  const paintedAt = await page.evaluate(() => (window as unknown as HeadingLog).pavoraHeadingPainted!);
+  await page.evaluate(() => history.back());
+  await page.getByRole('heading', { level: 1, name: DETAIL_PAGE }).waitFor({ state: 'detached' });
+  await sleep(SETTLE_MS);
+  return paintedAt - tapAt;
+}
+
+async function firstMinute(browser: Browser, off: Trick | null): Promise<RunFigures> {
+  const { context, page, cdp } = await slowPhone(browser, off);
   try {
     const encodingOf = new Map<string, string>();
     page.on('response', (response) => {
@@ -257,23 +321,25 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
     await page.getByRole('textbox', { name: 'គណនីអ្នកប្រើប្រាស់' }).pressSequentially(ACCOUNT, KEYS);
     await page.getByLabel('ពាក្យសម្ងាត់', { exact: true }).pressSequentially(DEMO_PASSWORD, KEYS);
     await page.getByText('កំពុងរង់ចាំលទ្ធផល...').waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: 'ចូលប្រើប្រាស់' }).tap();
+    const signInButton = await centreOf(page, 'ចូលប្រើប្រាស់', 'button');
+    const signInTapAt = await page.evaluate(() => performance.now());
+    await page.touchscreen.tap(signInButton.x, signInButton.y);
     await waitForMark(page, 'profile-drawn');
     await sleep(SETTLE_MS);
     const times = await page.evaluate(profileTimes);
     const scripts = await page.evaluate(scriptsBeforeLogin);
+    const detailMs = await detailPageMs(page);
 
     const switchMs: number[] = [];
     const settledSwitchMs: number[] = [];
     for (const name of SWITCHES) {
       // Found before the count starts, so that the lookup's own script work is not counted.
-      const box = await page.getByRole('link', { name: DESTINATION_NAMES[name], exact: true }).boundingBox();
-      if (!box) throw new Error(`no "${name}" destination to tap`);
+      const { x, y } = await centreOf(page, DESTINATION_NAMES[name], 'link');
       await page.evaluate(untilIdle);
       await page.evaluate(watchNextSwitch);
       await browser.startTracing(page, { categories: TRACED });
       const before = await taskMs(cdp);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.touchscreen.tap(x, y);
       await page.evaluate(() => (window as unknown as SwitchLog).pavoraSwitchPainted);
       const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as TraceFile;
       switchMs.push(tapToPaintMs(traceEvents));
@@ -291,13 +357,15 @@ async function firstMinute(browser: Browser): Promise<RunFigures> {
       firstPaintMs: times.firstPaintMs,
       loginDrawnMs: times.loginDrawnMs,
       profileMs: times.drawnMs - times.answerMs,
+      tapToProfileMs: times.markedMs - signInTapAt,
+      detailPageMs: detailMs,
       recordToProfileMs: times.recordEndMs === undefined ? undefined : times.drawnMs - times.recordEndMs,
       longTaskMs: times.longTaskMs,
       switchMs,
       settledSwitchMs,
       returningProfileMs: returningMs,
       offlineReopenMs,
-      afterSplashTapMs: await splashTappedEarly(browser),
+      afterSplashTapMs: await splashTappedEarly(browser, off),
     };
   } finally {
     await context.close();
@@ -334,7 +402,14 @@ async function startServices(): Promise<() => void> {
   return stop;
 }
 
-export async function benchFirstMinute(): Promise<RunFigures[]> {
+export interface FirstMinute {
+  /** Every trick of the look-ahead on. */
+  runs: RunFigures[];
+  /** With one trick off; none when the table is left out. */
+  off: Map<Trick, RunFigures[]>;
+}
+
+export async function benchFirstMinute(): Promise<FirstMinute> {
   const stop = await startServices();
   try {
     const browser = await chromium.launch({
@@ -343,8 +418,25 @@ export async function benchFirstMinute(): Promise<RunFigures[]> {
     });
     try {
       const runs: RunFigures[] = [];
-      for (let run = 0; run < RUNS; run++) runs.push(await firstMinute(browser));
-      return runs;
+      const off = new Map<Trick, RunFigures[]>(LOOK_AHEAD_TABLE ? TRICKS.map((trick) => [trick, []]) : []);
+      const total = RUNS + off.size * LOOK_AHEAD_RUNS;
+      const progress = (variant: string) =>
+        process.stderr.write(
+          `first minute: run ${runs.length + [...off.values()].flat().length}/${total} ${variant}\n`,
+        );
+      // Round by round, each variant in turn: a machine busy for a while weighs on all of them alike.
+      for (let round = 0; round < Math.max(RUNS, off.size > 0 ? LOOK_AHEAD_RUNS : 0); round++) {
+        if (round < RUNS) {
+          runs.push(await firstMinute(browser, null));
+          progress('all on');
+        }
+        if (round >= LOOK_AHEAD_RUNS) continue;
+        for (const [trick, list] of off) {
+          list.push(await firstMinute(browser, trick));
+          progress(`${trick} off`);
+        }
+      }
+      return { runs, off };
     } finally {
       await browser.close();
     }
@@ -358,7 +450,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 const verdict = (value: number, budget: number, unit: string) =>
   `(${value <= budget ? 'within' : 'OVER'} the ${budget} ${unit} budget)`;
 
-export function printFirstMinute(runs: RunFigures[]): void {
+export function printFirstMinute({ runs, off }: FirstMinute): void {
   const of = (figure: (run: RunFigures) => number) => median(runs.map(figure));
   const kb = (bytes: number) => bytes / 1024;
   const fetchedKb = of((run) => kb(run.scripts.reduce((sum, script) => sum + script.encodedBytes, 0)));
@@ -414,6 +506,11 @@ export function printFirstMinute(runs: RunFigures[]): void {
     `  sign-in answer → profile on the screen (the browser's element timing of the name): ${ms(profileMs)} ` +
       verdict(profileMs, BUDGETS.profileMs, 'ms'),
   );
+  const tapToProfileMs = of(FIGURES.tapToProfile.of);
+  console.log(
+    `  tap "sign in" → profile drawn (the app's mark): ${ms(tapToProfileMs)} ` +
+      verdict(tapToProfileMs, BUDGETS.tapToProfileMs, 'ms'),
+  );
   if (recorded.length > 0) {
     const recordMs = median(recorded);
     console.log(
@@ -433,6 +530,10 @@ export function printFirstMinute(runs: RunFigures[]): void {
       verdict(longTaskMs, BUDGETS.longTaskMs, 'ms'),
   );
   console.log(
+    `  detail page, tap on the profile's "${DETAIL_PAGE}" → its heading painted (budget —): ` +
+      ms(of(FIGURES.detailPage.of)),
+  );
+  console.log(
     `  destination switch main-thread time, tap → page painted, first visits (the page mounts; budget —): ` +
       listed(switches.slice(0, FIRST_VISITS)),
   );
@@ -440,4 +541,80 @@ export function printFirstMinute(runs: RunFigures[]): void {
     `  destination switch main-thread time, tap → page painted, revisits (the page was kept): ` +
       `${listed(revisits)}; worst ${ms(worstRevisit)} ${verdict(worstRevisit, BUDGETS.switchMs, 'ms')}`,
   );
+  printLookAhead(runs, off);
+}
+
+interface Figure {
+  name: string;
+  of(run: RunFigures): number;
+}
+
+/** The figures that a trick of the look-ahead is there to bring down. */
+const FIGURES = {
+  answerToProfile: { name: 'sign-in answer → profile', of: (run) => run.profileMs },
+  tapToProfile: { name: 'tap → profile', of: (run) => run.tapToProfileMs },
+  loginAfterPaint: {
+    name: "login form drawn after the splash's first paint",
+    of: (run) => run.loginDrawnMs - run.firstPaintMs,
+  },
+  splashTapToLogin: { name: 'splash tap → login form', of: (run) => run.afterSplashTapMs },
+  detailPage: { name: 'tap → detail page heading', of: (run) => run.detailPageMs },
+  reopen: { name: 'reopened: splash routed → profile', of: (run) => run.returningProfileMs },
+} satisfies Record<string, Figure>;
+
+type FigureName = keyof typeof FIGURES;
+
+// The tricks done while a returning user's splash shows serve the reopened start too.
+const TARGETS: Record<Trick, FigureName[]> = {
+  'home-code': ['answerToProfile', 'tapToProfile', 'reopen'],
+  'home-built': ['answerToProfile', 'tapToProfile', 'reopen'],
+  rehearsal: ['answerToProfile', 'tapToProfile', 'reopen'],
+  'bold-font': ['answerToProfile', 'tapToProfile', 'reopen'],
+  'record-at-sign-in': ['answerToProfile', 'tapToProfile'],
+  'sign-in-code': ['tapToProfile'],
+  'login-built': ['loginAfterPaint', 'splashTapToLogin'],
+  'page-code': ['detailPage'],
+};
+
+/** The rows of a plain table, each column as wide as its widest cell. */
+function table(rows: string[][]): string[] {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  return rows.map((row) =>
+    row
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd(),
+  );
+}
+
+/** The tricks that go off with this one, comma-separated; empty when none. */
+const dependants = (trick: Trick) => TRICKS.filter((other) => NEEDS[other] === trick).join(', ');
+
+function printLookAhead(runs: RunFigures[], off: Map<Trick, RunFigures[]>): void {
+  if (off.size === 0) return;
+  const rows = [['trick', 'figure', 'all on', 'this one off (runs)', 'saving', 'verdict']];
+  for (const [trick, offRuns] of off) {
+    const savings = TARGETS[trick].map((name) => {
+      const figure = FIGURES[name];
+      const onMs = median(runs.map(figure.of));
+      const offMs = offRuns.map(figure.of);
+      return { figure, onMs, offMs, savingMs: median(offMs) - onMs };
+    });
+    const keep = savings.some(({ savingMs }) => savingMs >= KEEP_MS);
+    savings.forEach(({ figure, onMs, offMs, savingMs }, i) =>
+      rows.push([
+        i === 0 ? trick : i === 1 && dependants(trick) ? `(with ${dependants(trick)})` : '',
+        figure.name,
+        ms(onMs),
+        `${ms(median(offMs))} (${offMs.map((value) => Math.round(value)).join(', ')})`,
+        ms(savingMs),
+        i === 0 ? (keep ? 'keep' : 'remove') : '',
+      ]),
+    );
+  }
+  console.log(
+    `  look-ahead, each trick off alone (median of ${[...off.values()][0].length} runs; all on: the median ` +
+      `of the ${runs.length} above); a trick is kept where it saves ≥ ${KEEP_MS} ms on a figure it serves:`,
+  );
+  for (const line of table(rows)) console.log(`    ${line}`);
 }

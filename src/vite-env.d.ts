@@ -8,6 +8,4 @@ interface ImportMetaEnv {
   readonly VITE_TALK_OWNER_PASSWORD?: string;
   readonly VITE_TALK_CHAT_USER?: string;
   readonly VITE_TALK_CHAT_PASSWORD?: string;
-  /** "off" builds the app without its look-ahead, to measure it. */
-  readonly VITE_LOOK_AHEAD?: string;
 }

@@ -6,12 +6,11 @@ import { detached, log } from '../platform/log';
 import { markTiming } from '../platform/timing';
 import { tr } from '../platform/translations';
 import { useNavigator } from '../navigation/navigation';
-import { LOGIN } from '../navigation/routes';
 import type { ActiveSession } from '../session/active_session';
 import { useStoredSession } from '../session/session_provider';
 import { Logo } from '../ui/elements/logo';
 import { Screen } from '../ui/elements/screen';
-import { HomeRehearsal, useHomeAhead } from '../ui/look_ahead';
+import { HomeRehearsal, buildLoginAhead, useHomeAhead } from '../ui/look_ahead';
 import { primaryGradient } from '../ui/theme';
 
 const SPLASH_DELAY_MS = 3000;
@@ -93,7 +92,7 @@ function useReturningUser(readStored: () => Promise<ActiveSession | null>): bool
     readStored().then(
       (active) => {
         if (!current) return;
-        if (active === null) return navigator.prepare(LOGIN);
+        if (active === null) return buildLoginAhead(navigator);
         setReturning(true);
       },
       () => undefined, // told when the splash routes

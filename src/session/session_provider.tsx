@@ -8,9 +8,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { detached } from '../platform/log';
-import { useIsTopScreen } from '../platform/shown_screen';
-import { afterNextPaint, whenIdle } from '../platform/timing';
 import type { ActiveSession } from './active_session';
 import type { Session } from './session';
 import { loadSession } from './session_store';
@@ -121,23 +118,12 @@ export const useSignedIn = (): boolean => useSessionContext().active !== null;
 /** Reads the stored session once and makes it the signed-in one, for the splash to route by. */
 export const useStoredSession = (): (() => Promise<ActiveSession | null>) => useSessionContext().readStored;
 
+/** Fetches the sign-in's code ahead of the first sign-in (src/ui/look_ahead.ts says when). */
+export const loadSignInCode = (): Promise<unknown> => signInCode();
+
 /** Signs in (see `signIn`); a success makes its session the signed-in one. */
 export function useSignIn(): (...signingIn: Parameters<typeof SignIn>) => Promise<SignInOutcome> {
   const { begin } = useSessionContext();
-  // Here by the time the button is pressed, so the sign-in's request goes out at once; fetched once the form
-  // is shown, drawn and the page idle, never ahead of the form (which may be built while the splash shows).
-  const shown = useIsTopScreen();
-  useEffect(() => {
-    if (!shown) return;
-    let cancelIdle = (): void => undefined;
-    const cancelPaint = afterNextPaint(
-      () => (cancelIdle = whenIdle(() => detached(signInCode(), 'sign-in code not loaded'))),
-    );
-    return () => {
-      cancelPaint();
-      cancelIdle();
-    };
-  }, [shown]);
   return useCallback(
     async (...signingIn) => {
       // Its code not fetched yet and no connection to fetch it: the back-end could not be reached either.

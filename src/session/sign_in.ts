@@ -5,6 +5,7 @@ import type { LoginResponse } from '../models/login_response';
 import type { DeviceInfo } from '../platform/device_info';
 import { NetworkError } from '../platform/http';
 import { detached, log } from '../platform/log';
+import { isOn } from '../platform/look_ahead_switches';
 import { prefetchRecord } from './record_query';
 import { openSession, type ActiveSession } from './active_session';
 import type { Session } from './session';
@@ -57,8 +58,9 @@ export async function signIn(
       roomToken,
     };
     const active = openSession(session);
-    // Under way while the session is sealed: the profile that follows takes its answer.
-    detached(prefetchRecord(active.queries, session), 'record request');
+    // Ahead (src/ui/look_ahead.ts): under way while the session is sealed, the profile that follows takes
+    // its answer.
+    if (isOn('record-at-sign-in')) detached(prefetchRecord(active.queries, session), 'record request');
     try {
       await storeSession(session);
     } catch (cause) {

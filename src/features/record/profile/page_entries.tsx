@@ -7,11 +7,10 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PeopleIcon from '@mui/icons-material/People';
 import WorkIcon from '@mui/icons-material/Work';
-import { detached } from '../../../platform/log';
 import { useNavigator } from '../../../navigation/navigation';
 import type { Route } from '../../../navigation/routes';
-import { whenIdle } from '../../../platform/timing';
 import { tr } from '../../../platform/translations';
+import { preloadPages } from '../../../ui/look_ahead';
 
 const PAGES: { title: string; Icon: typeof WorkIcon; route: Route }[] = [
   { title: 'Education', Icon: MenuBookIcon, route: { name: 'education' } },
@@ -25,8 +24,9 @@ export function PageEntries() {
   // Their code comes while the profile is read, so that a tap shows the page's bar at once.
   useEffect(
     () =>
-      whenIdle(() =>
-        PAGES.forEach(({ route }) => detached(navigator.preload(route), 'page code not preloaded')),
+      preloadPages(
+        navigator,
+        PAGES.map(({ route }) => route),
       ),
     [navigator],
   );
