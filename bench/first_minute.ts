@@ -569,9 +569,7 @@ const TARGETS: Record<Trick, FigureName[]> = {
   'home-code': ['answerToProfile', 'tapToProfile', 'reopen'],
   'home-built': ['answerToProfile', 'tapToProfile', 'reopen'],
   rehearsal: ['answerToProfile', 'tapToProfile', 'reopen'],
-  'bold-font': ['answerToProfile', 'tapToProfile', 'reopen'],
   'record-at-sign-in': ['answerToProfile', 'tapToProfile'],
-  'sign-in-code': ['tapToProfile'],
   'login-built': ['loginAfterPaint', 'splashTapToLogin'],
   'page-code': ['detailPage'],
 };

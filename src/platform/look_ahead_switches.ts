@@ -13,10 +13,8 @@ export const TRICKS = [
   'home-code',
   'home-built',
   'rehearsal',
-  'bold-font',
   'login-built',
   'page-code',
-  'sign-in-code',
   'record-at-sign-in',
 ] as const;
 

@@ -118,9 +118,6 @@ export const useSignedIn = (): boolean => useSessionContext().active !== null;
 /** Reads the stored session once and makes it the signed-in one, for the splash to route by. */
 export const useStoredSession = (): (() => Promise<ActiveSession | null>) => useSessionContext().readStored;
 
-/** Fetches the sign-in's code ahead of the first sign-in (src/ui/look_ahead.ts says when). */
-export const loadSignInCode = (): Promise<unknown> => signInCode();
-
 /** Signs in (see `signIn`); a success makes its session the signed-in one. */
 export function useSignIn(): (...signingIn: Parameters<typeof SignIn>) => Promise<SignInOutcome> {
   const { begin } = useSessionContext();

@@ -2,12 +2,18 @@ import { createElement, startTransition, useCallback, useEffect, useState } from
 import { detached } from '../platform/log';
 import { lazyScreen } from '../platform/lazy_screen';
 import { isOn, type Trick } from '../platform/look_ahead_switches';
-import { useIsTopScreen } from '../platform/shown_screen';
 import { afterNextPaint, whenIdle } from '../platform/timing';
 import { useNavigator, type Navigator } from '../navigation/navigation';
 import { HOME, LOGIN, type Route } from '../navigation/routes';
-import { loadSignInCode } from '../session/session_provider';
-import { KHMER_FONT } from './theme';
+
+// Measured by `npm run bench` (4× CPU, slow network), each off alone, saving on the figure it serves:
+//   home-code          150–190 ms sign-in answer → profile, 300–360 ms on a reopen
+//   login-built        ~140 ms login form after the splash's first paint
+//   page-code          ~250 ms tap → detail page heading
+//   record-at-sign-in  70–105 ms sign-in answer → profile
+//   home-built, rehearsal: under 20 ms alone, but the reopen and the record → profile go worse with both gone:
+//   kept until measured together.
+// Gone, saving nothing measurable: the bold face loaded ahead, the sign-in's code fetched ahead.
 
 /**
  * Everything done ahead of the user: code fetched and screens built before they are shown. Each trick has
@@ -31,10 +37,6 @@ export const LOOK_AHEAD: Readonly<Record<Trick, { why: string; when: string }>> 
     why: 'the profile drawn once out of sight: the first real draw runs warmed code and set-up faces',
     when: 'its code has come ahead and the page is idle',
   },
-  'bold-font': {
-    why: "the profile's name is bold Khmer: that face is read and decoded before it is needed",
-    when: "the login form, or a returning user's splash, has drawn",
-  },
   'login-built': {
     why: 'the login screen is built, kept aside, and when the splash leads on only has to be shown',
     when: 'the splash has found no stored session',
@@ -43,20 +45,10 @@ export const LOOK_AHEAD: Readonly<Record<Trick, { why: string; when: string }>> 
     why: "the detail pages' code is here when one of the profile's entries is tapped",
     when: 'the profile is shown and the page idle',
   },
-  'sign-in-code': {
-    why: "the sign-in's code is here when the button is pressed, so its request goes out at once",
-    when: 'the login form is shown, has drawn, and the page is idle',
-  },
   'record-at-sign-in': {
     why: 'the record is asked for with the sign-in, not once the profile mounts (src/session/sign_in.ts)',
     when: 'the sign-in has answered, while its session is stored',
   },
-};
-
-// The profile's first draw shapes its name in bold Khmer: the face is read and decoded now, not then.
-const loadBoldFont = async (): Promise<void> => {
-  if (typeof document !== 'undefined' && document.fonts)
-    await document.fonts.load(`bold 18px ${KHMER_FONT}`, 'ក');
 };
 
 // The profile drawn once out of sight; its code is the home frame's.
@@ -77,7 +69,6 @@ export function useHomeAhead(enabled: boolean) {
     let current = true;
     let cancelIdle: (() => void) | undefined;
     const cancel = afterNextPaint(() => {
-      if (isOn('bold-font')) detached(loadBoldFont(), 'bold font not preloaded');
       if (!isOn('home-code')) return;
       const rehearse = isOn('rehearsal');
       const code = Promise.all([navigator.preload(HOME), rehearse && ProfileRehearsal.preload()]);
@@ -121,23 +112,4 @@ export function preloadPages(navigator: Navigator, routes: readonly Route[]): ()
   return whenIdle(() =>
     routes.forEach((route) => detached(navigator.preload(route), 'page code not preloaded')),
   );
-}
-
-/**
- * The login form's: once it is shown, drawn and the page idle, the sign-in's code, never ahead of the form
- * (which may be built while the splash shows).
- */
-export function useSignInCodeAhead(): void {
-  const shown = useIsTopScreen();
-  useEffect(() => {
-    if (!shown || !isOn('sign-in-code')) return;
-    let cancelIdle = (): void => undefined;
-    const cancelPaint = afterNextPaint(
-      () => (cancelIdle = whenIdle(() => detached(loadSignInCode(), 'sign-in code not loaded'))),
-    );
-    return () => {
-      cancelPaint();
-      cancelIdle();
-    };
-  }, [shown]);
 }

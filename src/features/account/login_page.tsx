@@ -18,7 +18,7 @@ import { FailureView, WaitingView } from '../../ui/elements/waiting_view';
 import { PillButton } from '../../ui/elements/pill_button';
 import { Screen, SAFE_TOP } from '../../ui/elements/screen';
 import { VISUALLY_HIDDEN } from '../../ui/elements/visually_hidden';
-import { HomeRehearsal, useHomeAhead, useSignInCodeAhead } from '../../ui/look_ahead';
+import { HomeRehearsal, useHomeAhead } from '../../ui/look_ahead';
 import { useLoginForm, type BootstrapStatus } from './use_login_form';
 
 /** Where a civil servant signs in with the HR account. */
@@ -32,7 +32,6 @@ export function LoginPage() {
   }, [isTop]);
   // Once shown: built ahead, it would take the one place kept for a screen built ahead.
   const homeAhead = useHomeAhead(isTop);
-  useSignInCodeAhead();
   const passwordInput = useRef<HTMLInputElement>(null);
   return (
     <Screen underStatusBar>
