@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../platform/lazy_screen';
+import { createElement, type ComponentType } from 'react';
+import { lazyScreen, type LazyScreen } from '../platform/lazy_screen';
 import { LoginPage } from '../features/account/login_page';
 import type { ScreenTable } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
@@ -14,59 +14,32 @@ const withAnswers = <P extends object>(screen: Promise<ComponentType<P>>) =>
     withSessionQueries(component),
   );
 
-const Home = lazyScreen(() => withAnswers(import('./home_frame').then((m) => m.Home)));
-const WorkHistoryPage = lazyScreen(() =>
-  withAnswers(import('../features/record/work_history').then((m) => m.WorkHistoryPage)),
-);
-const FamilyInfoPage = lazyScreen(() =>
-  withAnswers(import('../features/record/family_info_page').then((m) => m.FamilyInfoPage)),
-);
-const EducationInfoPage = lazyScreen(() =>
-  withAnswers(import('../features/record/education_info_page').then((m) => m.EducationInfoPage)),
-);
-const ChatPage = lazyScreen(() => withAnswers(import('../features/chat/chat_page').then((m) => m.ChatPage)));
-const ChangePasswordPage = lazyScreen(() =>
-  withAnswers(import('../features/account/change_password_page').then((m) => m.ChangePasswordPage)),
-);
-const AboutPage = lazyScreen(() =>
-  withAnswers(import('../features/account/about_page').then((m) => m.AboutPage)),
-);
-const IntroPage = lazyScreen(() => import('../features/account/intro_page').then((m) => m.IntroPage));
-
-const PRELOAD: Record<RouteName, () => Promise<void>> = {
-  login: async () => undefined,
-  home: Home.preload,
-  'work-history': WorkHistoryPage.preload,
-  family: FamilyInfoPage.preload,
-  education: EducationInfoPage.preload,
-  chat: ChatPage.preload,
-  'change-password': ChangePasswordPage.preload,
-  about: AboutPage.preload,
-  intro: IntroPage.preload,
+// One screen per route; a screen reads its route's parameters with `useRoute`.
+// The login screen is part of the first screen's code: nothing to fetch ahead.
+const SCREENS: Record<RouteName, ComponentType | LazyScreen<object>> = {
+  login: LoginPage,
+  home: lazyScreen(() => withAnswers(import('./home_frame').then((m) => m.Home))),
+  'work-history': lazyScreen(() =>
+    withAnswers(import('../features/record/work_history').then((m) => m.WorkHistoryPage)),
+  ),
+  family: lazyScreen(() =>
+    withAnswers(import('../features/record/family_info_page').then((m) => m.FamilyInfoPage)),
+  ),
+  education: lazyScreen(() =>
+    withAnswers(import('../features/record/education_info_page').then((m) => m.EducationInfoPage)),
+  ),
+  chat: lazyScreen(() => withAnswers(import('../features/chat/chat_page').then((m) => m.ChatPage))),
+  'change-password': lazyScreen(() =>
+    withAnswers(import('../features/account/change_password_page').then((m) => m.ChangePasswordPage)),
+  ),
+  about: lazyScreen(() => withAnswers(import('../features/account/about_page').then((m) => m.AboutPage))),
+  intro: lazyScreen(() => import('../features/account/intro_page').then((m) => m.IntroPage)),
 };
 
 export const screenTable: ScreenTable = {
-  screenOf(route) {
-    switch (route.name) {
-      case 'login':
-        return <LoginPage />;
-      case 'home':
-        return <Home />;
-      case 'work-history':
-        return <WorkHistoryPage />;
-      case 'family':
-        return <FamilyInfoPage />;
-      case 'education':
-        return <EducationInfoPage />;
-      case 'chat':
-        return <ChatPage />;
-      case 'change-password':
-        return <ChangePasswordPage />;
-      case 'about':
-        return <AboutPage />;
-      case 'intro':
-        return <IntroPage />;
-    }
+  screenOf: (route) => createElement(SCREENS[route.name]),
+  preload: async (route) => {
+    const screen = SCREENS[route.name];
+    if ('preload' in screen) await screen.preload();
   },
-  preload: (route) => PRELOAD[route.name](),
 };
